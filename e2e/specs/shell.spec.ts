@@ -1,0 +1,114 @@
+import { expect, test } from '../support/fixtures';
+
+test.describe('start page and web app manifest', () => {
+  test('the start page carries the app settings and only the root element', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Pallora');
+    const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
+    expect(await page.locator('base').getAttribute('href')).toBe('/');
+    expect(await meta('color-scheme')).toBe('light dark');
+    expect(await meta('viewport')).toBe(
+      'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+    );
+    expect(await meta('format-detection')).toBe('telephone=no');
+    expect(await meta('msapplication-tap-highlight')).toBe('no');
+    expect(await meta('apple-mobile-web-app-capable')).toBe('yes');
+    expect(await meta('apple-mobile-web-app-status-bar-style')).toBe('black');
+    expect(await meta('theme-color')).toBe('#1f3d72');
+    expect(await page.locator('link[rel="manifest"]').getAttribute('href')).toBe('manifest.webmanifest');
+    const icon = page.locator('link[rel="icon"]');
+    expect(await icon.getAttribute('href')).toBe('assets/icons/icon-48x48.png');
+    expect(await icon.getAttribute('type')).toBe('image/png');
+
+    // The served document's body holds the root element and nothing else.
+    const html = await (await page.request.get('/index.html')).text();
+    const body = /<body>([\s\S]*)<\/body>/.exec(html)?.[1] ?? '';
+    expect(body.replace(/<script[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g, '').trim()).toBe('<app-root></app-root>');
+  });
+
+  test('the manifest lists every field and the five icons in order', async ({ request }) => {
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({
+      name: 'Pallora',
+      short_name: 'Pallora',
+      theme_color: '#1976d2',
+      background_color: '#fafafa',
+      display: 'standalone',
+      scope: './',
+      start_url: './',
+      gcm_sender_id: '103953800507',
+    });
+    expect(manifest.icons).toEqual(
+      [72, 96, 48, 144, 192].map((s) => ({
+        src: `assets/icons/icon-${s}x${s}.png`,
+        sizes: `${s}x${s}`,
+        type: 'image/png',
+        purpose: 'maskable any',
+      })),
+    );
+    for (const icon of manifest.icons) {
+      const res = await request.get(`/${icon.src}`);
+      expect(res.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('a build without the production flag registers no service worker', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toBeAttached();
+    await page.waitForTimeout(1000);
+    const registrations = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+    expect(registrations).toBe(0);
+  });
+});
+
+test.describe('theme', () => {
+  const read = (vars: string[]) =>
+    vars.map((v) => getComputedStyle(document.documentElement).getPropertyValue(v).trim().toLowerCase());
+
+  const LIGHT: Record<string, string> = {
+    '--ion-color-primary': '#1f3d72',
+    '--ion-color-secondary': '#4293db',
+    '--ion-color-danger': '#eb445a',
+    '--ion-color-accent': '#0794e1',
+    '--ion-color-accent-contrast': '#ffffff',
+    '--ion-color-secondadybtnlink': '#20a4f4',
+    '--ion-color-opdashboardbg': '#f4f5f8',
+    '--ion-color-green': '#3f993c',
+    '--ion-color-red': '#fb4030',
+    '--ion-color-light': '#f4f5f8',
+    '--ion-color-primary-rgb': '31, 61, 114',
+    '--ion-background-color': '#eff3f7',
+  };
+  const DARK: Record<string, string> = {
+    ...LIGHT,
+    '--ion-color-danger': '#ff4961',
+    '--ion-color-tertiary': '#6a64ff',
+    '--ion-color-light': '#222428',
+    '--ion-color-dark': '#f4f5f8',
+    '--ion-color-medium-contrast': '#000000',
+  };
+
+  for (const [scheme, expected] of [
+    ['light', LIGHT],
+    ['dark', DARK],
+  ] as const) {
+    test(`named colours under the ${scheme} scheme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(page.locator('ion-app')).toBeAttached();
+      const names = Object.keys(expected);
+      const values = await page.evaluate(read, names);
+      expect(Object.fromEntries(names.map((n, i) => [n, values[i]]))).toEqual(
+        scheme === 'dark' ? { ...expected, '--ion-background-color': '#eff3f7' } : expected,
+      );
+      if (scheme === 'dark') {
+        // Pages stay light: near-white background, black text.
+        const body = await page.evaluate(() => {
+          const style = getComputedStyle(document.body);
+          return [style.getPropertyValue('--ion-background-color').trim().toLowerCase(), style.getPropertyValue('--ion-text-color').trim()];
+        });
+        expect(body).toEqual(['#f8f8f8', '#000000']);
+      }
+    });
+  }
+});

@@ -1,0 +1,2 @@
+// The app's one service worker: the caching worker, then the push worker.
+importScripts('./ngsw-worker.js');

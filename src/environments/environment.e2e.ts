@@ -1,0 +1,31 @@
+import { Environment } from './environment.model';
+
+// Browser-test build: optimised like a release, talking to the stand-in back office.
+const standIn = 'http://127.0.0.1:8101/';
+
+export const environment: Environment = {
+  production: false,
+  firebaseConfig: {
+    apiKey: 'DevApiKey0000000000000000000000000000000',
+    authDomain: 'pallora-dev-00.firebaseapp.test',
+    databaseURL: 'https://pallora-dev-00.firebasedb.test',
+    projectId: 'pallora-dev-00',
+    storageBucket: 'pallora-dev-00.storage.test',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000000000',
+    vapidKey: 'BDevVapidKey000000000000000000000000000000000000000000000000000000000000000000000000000',
+  },
+  services: {
+    BASE_URL: `${standIn}app/`,
+    AZURE_BASE_URL_AUTH: `${standIn}auth/`,
+    AZURE_BASE_URL_HR: `${standIn}hr/`,
+    AZURE_BASE_URL_IMS: `${standIn}ims/`,
+    AZURE_BASE_URL_PALLORA: `${standIn}ops/`,
+    BASE_URL_GPS: `${standIn}gps/api/GPS/`,
+  },
+  keys: {
+    cloudSubscriptionKey: '0123456789abcdef0123456789abcdef',
+    gpsSubscriptionKey: 'fedcba9876543210fedcba9876543210',
+  },
+  clientWord: 'Android',
+};

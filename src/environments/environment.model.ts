@@ -1,0 +1,35 @@
+/** The build-time settings of one build of the app. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  vapidKey: string;
+}
+
+/** Base addresses of the back-office services; each ends in "/". */
+export interface ServiceBases {
+  BASE_URL: string;
+  AZURE_BASE_URL_AUTH: string;
+  AZURE_BASE_URL_HR: string;
+  AZURE_BASE_URL_IMS: string;
+  AZURE_BASE_URL_PALLORA: string;
+  BASE_URL_GPS: string;
+}
+
+export interface ServiceKeys {
+  cloudSubscriptionKey: string;
+  gpsSubscriptionKey: string;
+}
+
+export interface Environment {
+  production: boolean;
+  firebaseConfig: FirebaseSettings;
+  services: ServiceBases;
+  keys: ServiceKeys;
+  /** The client-kind word sent with usage events and tracking requests. */
+  clientWord: string;
+}

@@ -1,0 +1,30 @@
+import { Environment } from './environment.model';
+
+// Release build from the repository: placeholders only. A deployment writes its own
+// addresses and keys with `npm run build:deploy` (see README); they are never committed.
+export const environment: Environment = {
+  production: true,
+  firebaseConfig: {
+    apiKey: 'PUSH_API_KEY',
+    authDomain: 'PUSH_AUTH_DOMAIN',
+    databaseURL: 'PUSH_DATABASE_URL',
+    projectId: 'PUSH_PROJECT_ID',
+    storageBucket: 'PUSH_STORAGE_BUCKET',
+    messagingSenderId: 'PUSH_SENDER_ID',
+    appId: 'PUSH_APP_ID',
+    vapidKey: 'PUSH_VAPID_KEY',
+  },
+  services: {
+    BASE_URL: 'https://app-server.invalid/',
+    AZURE_BASE_URL_AUTH: 'https://auth.invalid/',
+    AZURE_BASE_URL_HR: 'https://hr.invalid/',
+    AZURE_BASE_URL_IMS: 'https://ims.invalid/',
+    AZURE_BASE_URL_PALLORA: 'https://operations.invalid/',
+    BASE_URL_GPS: 'https://gps.invalid/api/GPS/',
+  },
+  keys: {
+    cloudSubscriptionKey: 'CLOUD_SUBSCRIPTION_KEY',
+    gpsSubscriptionKey: 'GPS_SUBSCRIPTION_KEY',
+  },
+  clientWord: 'Android',
+};
