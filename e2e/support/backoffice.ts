@@ -2,8 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import type { RecordedRequest, Reply } from '../backoffice/types';
 
-export const BACKOFFICE = 'http://127.0.0.1:8101';
-export const APP = 'http://127.0.0.1:8100';
+export const BACKOFFICE = `http://127.0.0.1:${process.env['BACKOFFICE_PORT'] ?? '8101'}`;
 
 /** The test's handle on the stand-in back office: its request record and scripted replies. */
 export class BackofficeClient {

@@ -1,7 +1,9 @@
 import { Environment } from './environment.model';
 
 // Browser-test build: optimised like a release, talking to the stand-in back office.
-const standIn = 'http://127.0.0.1:8101/';
+// The stand-in's origin is a build setting, so that several test runs can use their own ports.
+declare const STAND_IN_ORIGIN: string;
+const standIn = `${typeof STAND_IN_ORIGIN === 'string' ? STAND_IN_ORIGIN : 'http://127.0.0.1:8101'}/`;
 
 export const environment: Environment = {
   production: false,
