@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Writes local-storage keys before the app's first script runs, once per test (a reload
+ * keeps what the app itself changed afterwards).
+ */
+export async function seedLocalStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded') === '1') {
+      return;
+    }
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key, value);
+    }
+    sessionStorage.setItem('__seeded', '1');
+  }, values);
+}
+
+/** Every local-storage key and value the app holds now. */
+export function readLocalStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) as string;
+      out[key] = localStorage.getItem(key) as string;
+    }
+    return out;
+  });
+}
+
+/** Reads an entry of an IndexedDB object store (the web stores of the device key-value stores). */
+export function readIndexedDb(page: Page, database: string, store: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ database, store, key }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const get = db.transaction(store, 'readonly').objectStore(store).get(key);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    { database, store, key },
+  );
+}
+
+/** Every key of an IndexedDB object store. */
+export function indexedDbKeys(page: Page, database: string, store: string): Promise<string[]> {
+  return page.evaluate(
+    ({ database, store }) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const req = db.transaction(store, 'readonly').objectStore(store).getAllKeys();
+          req.onsuccess = () => {
+            db.close();
+            resolve(req.result.map(String));
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+    { database, store },
+  );
+}
