@@ -72,8 +72,12 @@ export class Backoffice {
 
     // Tolerate a doubled slash in an address (some services are written with one).
     const path = url.pathname.replace(/\/{2,}/g, '/');
-    const service = this.services.find((s) => path.startsWith(s.prefix));
-    const name = service ? path.slice(service.prefix.length) : path.split('/').pop() ?? '';
+    // Several route files may share a prefix: the longest prefix that has the method wins,
+    // else the longest one with a catch-all "*".
+    const matching = this.services.filter((s) => path.startsWith(s.prefix));
+    const service =
+      matching.find((s) => path.slice(s.prefix.length) in s.methods) ?? matching.find((s) => '*' in s.methods);
+    const name = service ? path.slice(service.prefix.length) : (path.split('/').pop() ?? '');
     const contentType = req.headers['content-type'] ?? '';
     const record: RecordedRequest = {
       seq: ++this.seq,
