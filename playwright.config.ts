@@ -1,20 +1,23 @@
+import { cpus } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, CHROMIUM_ARGS } = require('./scripts/chromium.cjs');
 
 /**
- * Browser tests: the built app (npm run build:e2e) served on 127.0.0.1:8100 and the stand-in
- * back office on 127.0.0.1:8101 (APP_PORT, BACKOFFICE_PORT and WWW_ROOT move them), driven in Debian's Chromium at a phone's viewport.
- * One worker: every test shares the one stand-in and reads its request record.
+ * Browser tests: the built app (npm run build:e2e) served on 127.0.0.1:8100, driven in Debian's
+ * Chromium at a phone's viewport. Each worker runs its own stand-in back office on 127.0.0.1:8101
+ * plus the worker's index (see e2e/support/fixtures.ts), so tests run side by side.
+ * APP_PORT, BACKOFFICE_PORT, WWW_ROOT and E2E_WORKERS move them.
  */
 const appPort = process.env['APP_PORT'] ?? '8100';
-const backofficePort = process.env['BACKOFFICE_PORT'] ?? '8101';
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))));
 
 export default defineConfig({
   testDir: './e2e/specs',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
@@ -34,12 +37,6 @@ export default defineConfig({
     {
       command: 'node scripts/serve-www.mjs',
       url: `http://127.0.0.1:${appPort}/index.html`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: 'npx tsx e2e/backoffice/main.ts',
-      url: `http://127.0.0.1:${backofficePort}/__control/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

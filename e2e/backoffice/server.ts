@@ -170,7 +170,16 @@ export class Backoffice {
       await new Promise((resolve) => setTimeout(resolve, r.delayMs));
     }
     if (r.drop) {
-      res.socket?.destroy();
+      // Break off mid-reply: a connection closed before any byte would be retried by the browser.
+      const socket = res.socket;
+      if (socket) {
+        const origin = res.getHeader('Access-Control-Allow-Origin') ?? '*';
+        socket.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\n' +
+            `Access-Control-Allow-Origin: ${origin}\r\nContent-Length: 1000\r\n\r\n{`,
+        );
+        socket.destroy();
+      }
       return;
     }
     const headers: Record<string, string> = { ...(r.headers ?? {}) };

@@ -52,9 +52,17 @@ test.describe('start page and web app manifest', () => {
     }
   });
 
+  test('a fresh profile opening "/" lands on the registration page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/registration$/);
+    await expect(page.locator('app-registration').getByRole('button', { name: 'Connect to Your Company' })).toBeVisible();
+  });
+
   test('a build without the production flag registers no service worker', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('ion-app')).toBeAttached();
+    // It still starts and navigates normally.
+    await expect(page).toHaveURL(/\/registration$/);
+    await expect(page.locator('app-registration')).toBeVisible();
     await page.waitForTimeout(1000);
     const registrations = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
     expect(registrations).toBe(0);

@@ -2,19 +2,24 @@ import type { APIRequestContext } from '@playwright/test';
 
 import type { RecordedRequest, Reply } from '../backoffice/types';
 
-export const BACKOFFICE = `http://127.0.0.1:${process.env['BACKOFFICE_PORT'] ?? '8101'}`;
+/** Port of the first test worker's stand-in; worker N listens on this port + N. */
+export const BACKOFFICE_BASE_PORT = Number(process.env['BACKOFFICE_PORT'] ?? '8101');
 
 /** The test's handle on the stand-in back office: its request record and scripted replies. */
 export class BackofficeClient {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The stand-in's origin, e.g. "http://127.0.0.1:8101". */
+    readonly origin: string,
+  ) {}
 
   async reset(): Promise<void> {
-    await this.request.post(`${BACKOFFICE}/__control/reset`);
+    await this.request.post(`${this.origin}/__control/reset`);
   }
 
   /** Every recorded request, or those of one method name (or full path). */
   async requests(name?: string): Promise<RecordedRequest[]> {
-    const url = `${BACKOFFICE}/__control/requests${name ? `?name=${encodeURIComponent(name)}` : ''}`;
+    const url = `${this.origin}/__control/requests${name ? `?name=${encodeURIComponent(name)}` : ''}`;
     const res = await this.request.get(url);
     return (await res.json()) as RecordedRequest[];
   }
@@ -30,11 +35,11 @@ export class BackofficeClient {
 
   /** Queues the next replies of a method (by name or full path), one per request. */
   async script(name: string, ...replies: Reply[]): Promise<void> {
-    await this.request.post(`${BACKOFFICE}/__control/script`, { data: { name, replies } });
+    await this.request.post(`${this.origin}/__control/script`, { data: { name, replies } });
   }
 
   /** Sets fixture state that handlers read (per-test variants). */
   async setState(state: Record<string, unknown>): Promise<void> {
-    await this.request.post(`${BACKOFFICE}/__control/state`, { data: state });
+    await this.request.post(`${this.origin}/__control/state`, { data: state });
   }
 }

@@ -12,11 +12,18 @@ import { environment } from '../environments/environment';
 import { enterAnimation } from './Animations/nav-animation';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { PopoverChangeCompanyComponent } from './component/popover-change-company/popover-change-company.component';
+import { PopoverSelectlanguageComponent } from './component/popover-selectlanguage/popover-selectlanguage.component';
+import { PopoverComponent } from './component/popover/popover.component';
 import { PERSISTENT_DRIVER_ORDER, PERSISTENT_STORE_NAME } from './services/persistent-store';
+import { PUSH_PROJECT_SETTINGS } from './services/push/push';
+import { PUSH_PROVIDERS } from './services/push/push.providers';
+import { COMBINED_WORKER_SCRIPT, workerUrl } from './services/push/push-worker-url';
 import { TokenInterceptorService } from './services/token-interceptor.service';
 
 @NgModule({
-  declarations: [AppComponent],
+  // The root popovers are also opened as dialogs.
+  declarations: [AppComponent, PopoverComponent, PopoverSelectlanguageComponent, PopoverChangeCompanyComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot({ navAnimation: enterAnimation, innerHTMLTemplatesEnabled: true }),
@@ -24,7 +31,10 @@ import { TokenInterceptorService } from './services/token-interceptor.service';
     IonicStorageModule.forRoot({ name: PERSISTENT_STORE_NAME, driverOrder: PERSISTENT_DRIVER_ORDER }),
     FormsModule,
     ReactiveFormsModule,
-    ServiceWorkerModule.register('combined-sw.js', { enabled: environment.production }),
+    // The combined caching and push worker; its address carries the push settings it needs.
+    ServiceWorkerModule.register(workerUrl(COMBINED_WORKER_SCRIPT, environment.firebaseConfig), {
+      enabled: environment.production,
+    }),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -32,6 +42,9 @@ import { TokenInterceptorService } from './services/token-interceptor.service';
     // HTTP interceptors
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptorService, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The cloud project behind push messaging, and the push facilities of this build.
+    { provide: PUSH_PROJECT_SETTINGS, useValue: environment.firebaseConfig },
+    ...PUSH_PROVIDERS,
     // Pages written as dialogs can also be reached by their path; they then find no parameters.
     { provide: NavParams, useValue: new NavParams({}) },
   ],

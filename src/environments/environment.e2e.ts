@@ -1,9 +1,12 @@
 import { Environment } from './environment.model';
 
 // Browser-test build: optimised like a release, talking to the stand-in back office.
-// The stand-in's origin is a build setting, so that several test runs can use their own ports.
+// The stand-in's origin is a build setting, so that several test runs can use their own ports;
+// browser tests running side by side hand each browser its own stand-in before the app starts.
 declare const STAND_IN_ORIGIN: string;
-const standIn = `${typeof STAND_IN_ORIGIN === 'string' ? STAND_IN_ORIGIN : 'http://127.0.0.1:8101'}/`;
+const chosenStandIn = (globalThis as { __standInOrigin?: string }).__standInOrigin;
+const builtStandIn = typeof STAND_IN_ORIGIN === 'string' ? STAND_IN_ORIGIN : 'http://127.0.0.1:8101';
+const standIn = `${chosenStandIn ?? builtStandIn}/`;
 
 export const environment: Environment = {
   production: false,
@@ -24,6 +27,7 @@ export const environment: Environment = {
     AZURE_BASE_URL_IMS: `${standIn}ims/`,
     AZURE_BASE_URL_PALLORA: `${standIn}ops/`,
     BASE_URL_GPS: `${standIn}gps/api/GPS/`,
+    DELIVERY_MR_BASE_URL: `${standIn}deliverymr/`,
   },
   keys: {
     cloudSubscriptionKey: '0123456789abcdef0123456789abcdef',

@@ -18,6 +18,8 @@ export interface ServiceBases {
   AZURE_BASE_URL_IMS: string;
   AZURE_BASE_URL_PALLORA: string;
   BASE_URL_GPS: string;
+  /** The application-server root as the delivery money receipt client's own setting. */
+  DELIVERY_MR_BASE_URL: string;
 }
 
 export interface ServiceKeys {

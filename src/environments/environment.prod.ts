@@ -21,6 +21,7 @@ export const environment: Environment = {
     AZURE_BASE_URL_IMS: 'https://ims.invalid/',
     AZURE_BASE_URL_PALLORA: 'https://operations.invalid/',
     BASE_URL_GPS: 'https://gps.invalid/api/GPS/',
+    DELIVERY_MR_BASE_URL: 'https://app-server.invalid/',
   },
   keys: {
     cloudSubscriptionKey: 'CLOUD_SUBSCRIPTION_KEY',

@@ -23,6 +23,7 @@ export const environment: Environment = {
     AZURE_BASE_URL_IMS: `${standIn}ims/`,
     AZURE_BASE_URL_PALLORA: `${standIn}ops/`,
     BASE_URL_GPS: `${standIn}gps/api/GPS/`,
+    DELIVERY_MR_BASE_URL: `${standIn}deliverymr/`,
   },
   keys: {
     cloudSubscriptionKey: '0123456789abcdef0123456789abcdef',

@@ -1,10 +1,27 @@
 import type { ServiceRoutes } from '../types';
+import { AUTH_SERVICES } from './auth';
+import { BOOKING_SERVICES } from './booking';
+import { DELIVERY_SERVICES } from './delivery';
+import { DELIVERY_MR_SERVICES } from './deliverymr';
 import { GATEWAY_SERVICES } from './gateway';
+import { POD_SERVICES } from './pod';
+import { PRQ_SERVICES } from './prq';
+import { LINEHAUL_SERVICES } from './linehaul';
+import { TRACKING_SERVICES } from './tracking';
 
 /**
  * Every service the stand-in answers. Each feature adds its route file here, one line each.
  * Base-address prefixes: /app/ (application server), /auth/, /hr/, /ims/, /ops/, /gps/.
  */
 export const ALL_SERVICES: ServiceRoutes[] = [
+  // Before the gateway: on an equal prefix the earlier entry answers.
+  ...AUTH_SERVICES,
+  ...BOOKING_SERVICES,
+  ...DELIVERY_SERVICES,
+  ...TRACKING_SERVICES,
+  ...LINEHAUL_SERVICES,
+  ...PRQ_SERVICES,
+  ...POD_SERVICES,
+  ...DELIVERY_MR_SERVICES,
   ...GATEWAY_SERVICES,
 ];

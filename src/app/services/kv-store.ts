@@ -18,12 +18,14 @@ export interface KvBackend {
  */
 @Injectable({ providedIn: 'root' })
 export class KvStore {
-  private readonly choice: Promise<KvBackend>;
+  // Held inside a record: a promise must not resolve to the plug-in itself, whose proxy answers
+  // every property, `then` included, and would be taken for a promise.
+  private readonly choice: Promise<{ backend: KvBackend }>;
 
   constructor() {
     // The plug-in binds its native implementation on Android and iOS and its web store
     // elsewhere (see getPlatform); the choice is made once, here.
-    this.choice = Promise.resolve(CapgoCapacitorDataStorageSqlite as unknown as KvBackend);
+    this.choice = Promise.resolve({ backend: CapgoCapacitorDataStorageSqlite as unknown as KvBackend });
   }
 
   /** Resolves once the store implementation has been chosen. */
@@ -31,16 +33,16 @@ export class KvStore {
     await this.choice;
   }
 
-  private async open(): Promise<KvBackend> {
-    const backend = await this.choice;
-    await backend.openStore({});
-    return backend;
+  private async open(): Promise<{ backend: KvBackend }> {
+    const chosen = await this.choice;
+    await chosen.backend.openStore({});
+    return chosen;
   }
 
   /** The text under `key`, or null when the key was never written or the store does not open. */
   async get(key: string): Promise<string | null> {
     try {
-      const backend = await this.open();
+      const { backend } = await this.open();
       const { value } = await backend.get({ key });
       return value === undefined || value === null || value === '' ? null : value;
     } catch {
@@ -51,7 +53,7 @@ export class KvStore {
   /** Writes `value` under `key`; a store that does not open writes nothing and reports nothing. */
   async set(key: string, value: string): Promise<void> {
     try {
-      const backend = await this.open();
+      const { backend } = await this.open();
       if (value === '') {
         // The facility refuses empty text; an empty value reads back as no value anyway.
         await backend.remove({ key });
@@ -65,7 +67,7 @@ export class KvStore {
 
   async remove(key: string): Promise<void> {
     try {
-      const backend = await this.open();
+      const { backend } = await this.open();
       await backend.remove({ key });
     } catch {
       /* nothing to remove */

@@ -1,0 +1,49 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+import { TrackDocketAndCustRefNoModel } from '../../Models/TrackingModels';
+import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
+import { TrackingShare } from '../tracking-share';
+import { docketView, DocketView, isViewablePodUrl } from './docket-tracking.rules';
+
+/** One docket's tracking record, opened with the reply of a search. */
+@Component({
+  selector: 'app-docket-tracking',
+  templateUrl: './docket-tracking.page.html',
+  styleUrls: ['./docket-tracking.page.scss'],
+  standalone: false,
+  providers: [TrackingShare],
+})
+export class DocketTrackingPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly share = inject(TrackingShare);
+
+  list: TrackDocketAndCustRefNoModel[] = [];
+  PageTitle = '';
+  view: DocketView = docketView([]);
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.list = parseDetailList<TrackDocketAndCustRefNoModel>(params.get('DocketDetail'));
+      this.PageTitle = params.get('PageTitle') ?? '';
+      this.view = docketView(this.list);
+    });
+  }
+
+  viewPOD(): void {
+    const url = this.view.PODUrl;
+    if (isViewablePodUrl(url)) {
+      window.open(url);
+    }
+  }
+
+  viewLocation(): void {
+    window.open(geoAddress(this.view.Latitude, this.view.Longitude, this.view.Consignee), SYSTEM_TARGET);
+  }
+
+  ShareDetail(): void {
+    void this.share.presentShareAlertPrompt(this.view.DocketNo);
+  }
+}

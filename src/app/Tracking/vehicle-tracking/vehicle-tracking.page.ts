@@ -1,0 +1,42 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+import { TrackVehicleModel } from '../../Models/TrackingModels';
+import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
+import { TrackingShare } from '../tracking-share';
+import { vehicleView, VehicleView } from './vehicle-tracking.rules';
+
+/** One vehicle's tracking record, opened with the reply of a vehicle search. */
+@Component({
+  selector: 'app-vehicle-tracking',
+  templateUrl: './vehicle-tracking.page.html',
+  styleUrls: ['./vehicle-tracking.page.scss'],
+  standalone: false,
+  providers: [TrackingShare],
+})
+export class VehicleTrackingPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly share = inject(TrackingShare);
+
+  list: TrackVehicleModel[] = [];
+  PageTitle = '';
+  view: VehicleView = vehicleView([]);
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.list = parseDetailList<TrackVehicleModel>(params.get('DocketDetail'));
+      this.PageTitle = params.get('PageTitle') ?? '';
+      this.view = vehicleView(this.list);
+    });
+  }
+
+  viewLocation(): void {
+    window.open(geoAddress(this.view.Latitude, this.view.Longitude, this.view.VendorName), SYSTEM_TARGET);
+  }
+
+  ShareDetail(): void {
+    void this.share.presentShareAlertPrompt(this.view.VehicleNo);
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { SCREEN_PRINT } from '../../../services/screen-print';
+import { SHARE_SHEET } from '../../../services/share-sheet';
+import { PRQBookedView, bookedShareOptions, readBooked } from './prqbooked.rules';
+
+@Component({
+  selector: 'app-prqbooked',
+  templateUrl: './prqbooked.page.html',
+  styleUrls: ['./prqbooked.page.scss'],
+  standalone: false,
+})
+export class PRQBookedPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly screenPrint = inject(SCREEN_PRINT);
+
+  dktInputModel: PRQBookedView = readBooked(null);
+
+  ngOnInit(): void {
+    this.dktInputModel = readBooked(this.route.snapshot.queryParamMap.get('data'));
+  }
+
+  /** The close icon: the tiles page, in place of this one. */
+  goToDash(): void {
+    void this.navCtrl.navigateBack('/menu-select', { replaceUrl: true });
+  }
+
+  /** "Add Another Docket": a new entry page with an empty form, in place of this one. */
+  gotobook(): void {
+    void this.navCtrl.navigateForward('/prqentry', { replaceUrl: true });
+  }
+
+  /** A cancelled or failed share changes nothing and shows nothing. */
+  share(): void {
+    void this.shareSheet.share(bookedShareOptions(this.dktInputModel));
+  }
+
+  print(): void {
+    this.screenPrint.print();
+  }
+}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PRQEntryPageRoutingModule } from './prqentry-routing.module';
+import { PRQEntryPage } from './prqentry.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PRQEntryPageRoutingModule],
+  declarations: [PRQEntryPage],
+})
+export class PRQEntryPageModule {}

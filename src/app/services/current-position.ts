@@ -1,0 +1,48 @@
+import { InjectionToken } from '@angular/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+import { isPhone } from './platform-info';
+
+/** How long a position request may take before it fails (ms). */
+export const POSITION_TIMEOUT_MS = 30_000;
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** The phone's current position, once; fails when refused, unavailable or too slow. */
+export interface CurrentPosition {
+  get(): Promise<Coordinates>;
+}
+
+/** Phones: the Capacitor geolocation plug-in. */
+export const capacitorCurrentPosition: CurrentPosition = {
+  async get() {
+    const position = await Geolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
+};
+
+/** Browsers: the browser's own geolocation. */
+export const browserCurrentPosition: CurrentPosition = {
+  get() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) {
+        reject(new Error('Geolocation is not available'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        // The browser's error object does not turn into readable text by itself.
+        (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
+        { timeout: POSITION_TIMEOUT_MS },
+      );
+    });
+  },
+};
+
+export const CURRENT_POSITION = new InjectionToken<CurrentPosition>('CURRENT_POSITION', {
+  providedIn: 'root',
+  factory: () => (isPhone() ? capacitorCurrentPosition : browserCurrentPosition),
+});
