@@ -13,6 +13,8 @@ export const APP_ROUTES: Routes = [
   { path: 'menu-select', loadChildren: () => import('./menu-select/menu-select.module').then((m) => m.MenuSelectPageModule) },
   { path: 'folder/:id', loadChildren: () => import('./folder/folder.module').then((m) => m.FolderPageModule) },
   { path: 'booking', loadChildren: () => import('./operation/booking/booking.module').then((m) => m.BookingPageModule) },
+  { path: 'full-booking', loadChildren: () => import('./operation/full-booking/full-booking.module').then((m) => m.FullBookingPageModule) },
+  { path: 'booked-cnot', loadChildren: () => import('./operation/booked-cnot/booked-cnot.module').then((m) => m.BookedCnotPageModule) },
   { path: 'prqentry', loadChildren: () => import('./operation/PRQEntry/prqentry/prqentry.module').then((m) => m.PRQEntryPageModule) },
   { path: 'prqbooked', loadChildren: () => import('./operation/PRQEntry/prqbooked/prqbooked.module').then((m) => m.PRQBookedPageModule) },
   { path: 'tracking', loadChildren: () => import('./Tracking/tracking/tracking.module').then((m) => m.TrackingPageModule) },

@@ -3,6 +3,7 @@ import { AUTH_SERVICES } from './auth';
 import { BOOKING_SERVICES } from './booking';
 import { DELIVERY_SERVICES } from './delivery';
 import { DELIVERY_MR_SERVICES } from './deliverymr';
+import { FULL_BOOKING_SERVICES } from './full-booking';
 import { GATEWAY_SERVICES } from './gateway';
 import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
@@ -17,6 +18,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Before the gateway: on an equal prefix the earlier entry answers.
   ...AUTH_SERVICES,
   ...BOOKING_SERVICES,
+  ...FULL_BOOKING_SERVICES,
   ...DELIVERY_SERVICES,
   ...TRACKING_SERVICES,
   ...LINEHAUL_SERVICES,

@@ -1,0 +1,38 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { DocketInputModel, newDocketInputModel } from '../../Models/Booking.model';
+import { readBookedDocket } from './booked-cnot.rules';
+
+/** The docket the full booking has just saved, and the next step. */
+@Component({
+  selector: 'app-booked-cnot',
+  templateUrl: './booked-cnot.page.html',
+  styleUrls: ['./booked-cnot.page.scss'],
+  standalone: false,
+})
+export class BookedCnotPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  dktInputModel: DocketInputModel = newDocketInputModel();
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.dktInputModel = readBookedDocket(params.get('data'));
+    });
+  }
+
+  /** The close icon: the tiles page, in place of this one. */
+  goToDash(): void {
+    void this.navCtrl.navigateBack('/menu-select', { replaceUrl: true });
+  }
+
+  /** "Add Another Docket": a fresh full booking, in place of this one. */
+  gotobook(): void {
+    void this.navCtrl.navigateForward('/full-booking', { replaceUrl: true });
+  }
+}
