@@ -21,6 +21,7 @@ await new Promise((r) => setTimeout(r, 800));
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const times = [];
+const initial = [];
 const transfers = [];
 const heaps = [];
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -35,6 +36,8 @@ try {
     cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
     const start = Date.now();
     await page.goto(`http://127.0.0.1:${PORT}/`);
+    // The start page's load event: the initial bundle, before any page module.
+    initial.push(bytes);
     await page.locator(READY).first().waitFor({ state: 'visible', timeout: 60_000 });
     times.push(Date.now() - start);
     await page.waitForLoadState('networkidle');
@@ -50,5 +53,6 @@ try {
 
 console.log(`runs: ${RUNS}`);
 console.log(`median navigation to first form visible: ${median(times)} ms (4x CPU throttling)`);
-console.log(`median transfer until idle (preloading included): ${(median(transfers) / 1024).toFixed(1)} kB`);
+console.log(`median initial transfer (start page loaded): ${(median(initial) / 1024).toFixed(1)} kB`);
+console.log(`median transfer until idle (every page module preloaded): ${(median(transfers) / 1024).toFixed(1)} kB`);
 console.log(`median JS heap in use after start-up: ${(median(heaps) / 1024 / 1024).toFixed(1)} MB`);

@@ -137,7 +137,11 @@ test.describe('tracking search', () => {
       await openTracking(page);
       await search(page, kind.type, 'UNKNOWN-1');
       await expect(toast(page).locator('.toast-message')).toHaveText(kind.type === 'Vehicle No' ? 'Vehicle Not Found' : 'Docket Not Found');
-      expect(await toast(page).evaluate((el: HTMLIonToastElement) => [el.color, el.position, el.duration])).toEqual(['accent', 'top', 2000]);
+      const shown = await toast(page).evaluate((el) => {
+        const t = el as HTMLElement & { color?: string; position?: string; duration?: number };
+        return [t.color, t.position, t.duration];
+      });
+      expect(shown).toEqual(['accent', 'top', 2000]);
       await expect(page).toHaveURL(/\/tracking$/);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(await backoffice.requests('InsertELKLog')).toHaveLength(0);
