@@ -12,7 +12,6 @@ const KEY_HEADER = { 'Ocp-Apim-Subscription-Key': CLOUD_SUBSCRIPTION_KEY };
 
 /** The demo run sheet: prepaid and cash-on-delivery dockets, with and without sequence numbers. */
 export const DEMO_RUN_SHEET = 'delivery/drs-docket-list.json';
-export const DEMO_WITHOUT_DRS = 'delivery/without-drs-docket.json';
 export const DEMO_DELIVERY_MASTER = 'delivery/delivery-master.json';
 
 function body(req: RecordedRequest): Record<string, unknown> {
@@ -41,14 +40,6 @@ export const DELIVERY_SERVICES: ServiceRoutes[] = [
     prefix: '/app/RestService/MobileService.svc/',
     requiredHeaders: KEY_HEADER,
     methods: {
-      DocketListForDeliverWithoutDRS: (req) => {
-        const wanted = String(body(req)['DocketNo'] ?? '');
-        const known = fixture(DEMO_WITHOUT_DRS);
-        const rows = (known.Docket as Array<{ DocketNo: string }>).filter((row) => row.DocketNo === wanted);
-        return rows.length
-          ? { ...known, Docket: rows }
-          : { IsSuccessful: false, Message: 'Docket not found for delivery', Docket: [] };
-      },
       DeliverDocketWithoutDRS: (req) => {
         const docketNo = firstDetail(req)['DocketNo'];
         return docketNo

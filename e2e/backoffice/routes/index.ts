@@ -2,6 +2,7 @@ import type { ServiceRoutes } from '../types';
 import { AUTH_SERVICES } from './auth';
 import { BOOKING_SERVICES } from './booking';
 import { DELIVERY_SERVICES } from './delivery';
+import { DELIVERY_WITHOUT_DRS_SERVICES } from './delivery-without-drs';
 import { DELIVERY_MR_SERVICES } from './deliverymr';
 import { FULL_BOOKING_SERVICES } from './full-booking';
 import { GATEWAY_SERVICES } from './gateway';
@@ -19,6 +20,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...AUTH_SERVICES,
   ...BOOKING_SERVICES,
   ...FULL_BOOKING_SERVICES,
+  ...DELIVERY_WITHOUT_DRS_SERVICES,
   ...DELIVERY_SERVICES,
   ...TRACKING_SERVICES,
   ...LINEHAUL_SERVICES,

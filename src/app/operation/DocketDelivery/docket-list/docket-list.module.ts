@@ -3,11 +3,15 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ScanDocketPage } from '../scan-docket/scan-docket.page';
 import { DocketListPageRoutingModule } from './docket-list-routing.module';
 import { DocketListPage } from './docket-list.page';
+import { SCAN_DOCKET_POPOVER } from './docket-list.scan';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, DocketListPageRoutingModule],
   declarations: [DocketListPage],
+  // The add button's popover: dockets that stand on no run sheet.
+  providers: [{ provide: SCAN_DOCKET_POPOVER, useValue: ScanDocketPage }],
 })
 export class DocketListPageModule {}
