@@ -4,6 +4,7 @@ import { DEMO_TENANT_ID, DEMO_USER, assembleAppList } from '../backoffice/routes
 import { docketNumber, FIRST_DOCKET_NO } from '../backoffice/routes/booking';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
+import { recordDialogs } from '../support/dialogs';
 import { seedSignedIn, signIn } from '../support/signin';
 
 // ---------------------------------------------------------------------------------------------
@@ -30,15 +31,6 @@ function moduleRecord(rules: Rules): string {
 
 const OPERATION_SERVICE = '/app/RestService/OperationService.svc/';
 
-/** The texts of the system alert dialogs, answered as they come. */
-function recordDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** The booking calls the page sends, in the order it sends them. */
 function recordBookingCalls(page: Page): string[] {

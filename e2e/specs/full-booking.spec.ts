@@ -5,6 +5,7 @@ import { DEMO_TENANT_ID, DEMO_USER } from '../backoffice/routes/auth';
 import { FIRST_FULL_DOCKET_NO, FULL_BOOKING_FIXTURES, fullDocketNumber } from '../backoffice/routes/full-booking';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
+import { recordDialogs } from '../support/dialogs';
 import { readIndexedDb } from '../support/session';
 import { seedSignedIn } from '../support/signin';
 
@@ -69,15 +70,6 @@ function recordCalls(page: Page): Array<{ method: string; body: unknown }> {
   return seen;
 }
 
-/** The texts of the system's plain alert dialogs, accepted as they come. */
-function recordDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Controls

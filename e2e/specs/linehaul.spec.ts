@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_TENANT_ID } from '../backoffice/routes/auth';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
+import { recordDialogs } from '../support/dialogs';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
 
@@ -30,15 +31,6 @@ const POD_JPEG = Buffer.from(
 // Helpers
 // ---------------------------------------------------------------------------------------------
 
-/** The texts of the system alert dialogs, answered as they come. */
-function recordDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 async function open(page: Page, path: string, session: Record<string, string | null> = {}): Promise<void> {
   await page.clock.setFixedTime(NOW);

@@ -3,20 +3,12 @@ import type { Page } from '@playwright/test';
 import { DEMO_TENANT_ID, DEMO_USER } from '../backoffice/routes/auth';
 import { POD_NOT_FOUND, POD_UPLOADED } from '../backoffice/routes/pod';
 import { expect, test } from '../support/fixtures';
+import { recordDialogs } from '../support/dialogs';
 import { seedSignedIn } from '../support/signin';
 
 const BRANCH = 'HQ01';
 const OPERATION_SERVICE = '/app/RestService/OperationService.svc/';
 
-/** The texts of the system alert dialogs, answered as they come. */
-function recordDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** A small JPEG drawn by the browser, as the bytes a photo library would hand over. */
 async function smallJpeg(page: Page, colour: string): Promise<{ buffer: Buffer; base64: string }> {

@@ -4,6 +4,7 @@ import { DEMO_TENANT_ID, assembleAppList } from '../backoffice/routes/auth';
 import { FIRST_PRQ_NO, prqNumber } from '../backoffice/routes/prq';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
+import { recordDialogs } from '../support/dialogs';
 import { seedSignedIn } from '../support/signin';
 
 // ---------------------------------------------------------------------------------------------
@@ -72,15 +73,6 @@ async function loseNext(page: Page, path: string): Promise<void> {
   await page.route(`**${path}`, (route) => route.abort('internetdisconnected'), { times: 1 });
 }
 
-/** The texts of the system alert dialogs, answered as they come. */
-function recordDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Controls

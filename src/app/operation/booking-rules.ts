@@ -1,5 +1,11 @@
 import { ModuleRecord, RuleEntry, RuleRecord, RuleValue, rules } from '../Models/Booking.model';
 
+/** Party code of a consignor, consignee or billing party that is not a master customer. */
+export const WALK_IN_CODE = '8888';
+
+/** Booking master lists are asked for whole: changed since this moment. */
+export const LAST_FETCHED_ALL = '01 JAN 2000 00:00:00';
+
 /*
  * Module rules as values, shared by the booking forms and the pickup request: the stored module
  * record is read, its rule list becomes one rule record, and an on/off test reads it.

@@ -14,13 +14,9 @@ import {
   VehicleEntry,
 } from '../../Models/Booking.model';
 import { escapeHtml } from '../../utils/html';
-import { isRuleOn, ruleText } from '../booking-rules';
+import { LAST_FETCHED_ALL, WALK_IN_CODE, isRuleOn, ruleText } from '../booking-rules';
 
-/** Code of a consignor, consignee or billing party that is not a master customer. */
-export const WALK_IN_CODE = '8888';
-
-/** `LastFetchedDateTime` of every booking master-list request: the whole list, every time. */
-export const LAST_FETCHED_ALL = '01 JAN 2000 00:00:00';
+export { LAST_FETCHED_ALL, WALK_IN_CODE };
 
 /** Type-ahead suggestions start with this many characters. */
 export const TYPE_AHEAD_MIN = 3;

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
 import { DocketImageModel, DocketInputModel, DocketInvoiceModel, MasterListInputModel } from '../../Models/Booking.model';
-import { LAST_FETCHED_ALL, WALK_IN_CODE } from '../booking/booking.rules';
-import { isHeadOfficeBranch } from '../booking-rules';
+import { LAST_FETCHED_ALL, WALK_IN_CODE, isHeadOfficeBranch } from '../booking-rules';
 
 export { LAST_FETCHED_ALL, WALK_IN_CODE, isHeadOfficeBranch };
 

@@ -11,7 +11,14 @@ import {
   PRQTransitMode,
 } from '../../../Models/PRQEntry.model';
 import { RuleRecord } from '../../../Models/Booking.model';
-import { isRuleOn, readModuleRecord as readStoredModule, ruleText, toRuleValue } from '../../booking-rules';
+import {
+  LAST_FETCHED_ALL,
+  WALK_IN_CODE,
+  isRuleOn,
+  readModuleRecord as readStoredModule,
+  ruleText,
+  toRuleValue,
+} from '../../booking-rules';
 
 /*
  * Pickup request entry, as plain functions: the rule map, the presets, the loading plan and the
@@ -61,9 +68,8 @@ export interface PRQSession {
 }
 
 /** Every request of the page this fixed text, so every list comes whole. */
-export const LAST_FETCHED_DATE_TIME = '01 JAN 2000 00:00:00';
-/** Code of a party that is not a master customer. */
-export const WALK_IN_CODE = '8888';
+export const LAST_FETCHED_DATE_TIME = LAST_FETCHED_ALL;
+export { WALK_IN_CODE };
 /** Financial-year text every request carries. */
 export const PRQ_FIN_YEAR = '2021';
 export const PRQ_TYPE = 'A';

@@ -1,4 +1,4 @@
-import { WALK_IN_CODE } from '../../booking/booking.rules';
+import { WALK_IN_CODE } from '../../booking-rules';
 import { AddressRecord, PincodeOption, SavedAddress } from '../full-booking.rules';
 
 /** The phone number of a delivery address: exactly this many characters. */
