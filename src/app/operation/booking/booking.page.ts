@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 
 import {
   BookingModel,
@@ -56,6 +56,7 @@ import {
   typeAhead,
   withDisplayNames,
 } from './booking.rules';
+import { ImageSourceSheet } from '../../utils/image-source-sheet';
 
 /** Every fixed failure text of a booking call ends in two line breaks. */
 const BREAKS = '\n\n';
@@ -74,7 +75,7 @@ export class BookingPage implements OnInit {
   private readonly plainAlert = inject(PLAIN_ALERT);
   private readonly photoService = inject(PhotoService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly imageSource = inject(ImageSourceSheet);
   private readonly router = inject(Router);
 
   // ---- The signed-in user ----
@@ -508,15 +509,7 @@ export class BookingPage implements OnInit {
   // =====================================================================================
 
   async selectImage(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Select Image source',
-      buttons: [
-        { text: 'Load from Library', handler: () => void this.OpenChooser(CameraSource.Photos) },
-        { text: 'Use Camera', handler: () => void this.OpenChooser(CameraSource.Camera) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.imageSource.open((source) => this.OpenChooser(source));
   }
 
   async OpenChooser(source: CameraSource): Promise<void> {

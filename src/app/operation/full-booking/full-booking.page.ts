@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { ActionSheetController, AlertController, ModalController, NavController, PopoverController } from '@ionic/angular';
+import { AlertController, ModalController, NavController, PopoverController } from '@ionic/angular';
 
 import { DocketInputModel, DocketInvoiceModel, newDocketInputModel } from '../../Models/Booking.model';
 import { AuthService, parseTenantId } from '../../services/auth.service';
@@ -35,6 +35,7 @@ import {
 import { ListPopupPage } from './list-popup/list-popup.page';
 import { POB_PHONE_FACILITIES } from './pob-phone-facilities';
 import { captureWithCamera, pickFromLibrary, takePhotoSeries } from './pob-photos';
+import { ImageSourceSheet } from '../../utils/image-source-sheet';
 
 const BOOKING_FAILURE = 'Error while docket booking!!';
 
@@ -52,7 +53,7 @@ export class FullBookingPage implements OnInit {
   private readonly phone = inject(POB_PHONE_FACILITIES);
   private readonly plainAlert = inject(PLAIN_ALERT);
   private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly imageSource = inject(ImageSourceSheet);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
@@ -383,15 +384,7 @@ export class FullBookingPage implements OnInit {
   }
 
   async selectImageSource(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Select Image source',
-      buttons: [
-        { text: 'Load from Library', handler: () => void this.OpenChooser(CameraSource.Photos) },
-        { text: 'Use Camera', handler: () => void this.OpenChooser(CameraSource.Camera) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.imageSource.open((source) => this.OpenChooser(source));
   }
 
   async OpenChooser(source: CameraSource): Promise<void> {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 
 import { PODCapturedOutputModel, PODModel, ReCapturePODOutputModel, RemovePODModel } from '../../Models/PODUpload.model';
 import { AuthService, parseTenantId } from '../../services/auth.service';
@@ -19,6 +19,7 @@ import {
   thumbnailSrc,
 } from './podupload.rules';
 import { PopupImagePage } from './popup-image/popup-image.page';
+import { ImageSourceSheet } from '../../utils/image-source-sheet';
 
 export const MSG_FETCH_FAILED = 'Error Fetching PODS!!\n\n';
 export const MSG_UPLOAD_FAILED = 'Error Uploading PODS!!';
@@ -37,7 +38,7 @@ export class PODUploadPage {
   private readonly auth = inject(AuthService);
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly imageSource = inject(ImageSourceSheet);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly fullQuality = inject(FullQualityPhoto);
   private readonly plainAlert = inject(PLAIN_ALERT);
@@ -107,15 +108,7 @@ export class PODUploadPage {
 
   /** The image-source sheet, for a new image (-1) or to replace the one at `position`. */
   async OpenChooser(position: number): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Select Image source',
-      buttons: [
-        { text: 'Load from Library', handler: () => void this.openGallery(position, CameraSource.Photos) },
-        { text: 'Use Camera', handler: () => void this.openGallery(position, CameraSource.Camera) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.imageSource.open((source) => this.openGallery(position, source));
   }
 
   /** Full quality from the camera, re-encoded when large; a cancel or failure changes nothing. */

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { Observable } from 'rxjs';
 
@@ -44,6 +44,7 @@ import {
   withPosition,
   wrapUpdate,
 } from './docket-detail.rules';
+import { ImageSourceSheet } from '../../../utils/image-source-sheet';
 
 export const MSG_INVALID_FORM = 'Invalid !';
 export const MSG_INVALID_CREDENTIAL = 'Invalid Critential';
@@ -67,7 +68,7 @@ export class DocketDetailPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly imageSource = inject(ImageSourceSheet);
   private readonly modalCtrl = inject(ModalController);
   private readonly kv = inject(KvStore);
   private readonly photos = inject(PhotoService);
@@ -210,15 +211,7 @@ export class DocketDetailPage implements OnInit {
   }
 
   async selectImage(kind: PhotoKind): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Select Image source',
-      buttons: [
-        { text: 'Load from Library', handler: () => void this.capture(kind, CameraSource.Photos) },
-        { text: 'Use Camera', handler: () => void this.capture(kind, CameraSource.Camera) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.imageSource.open((source) => this.capture(kind, source));
   }
 
   private async capture(kind: PhotoKind, source: CameraSource): Promise<void> {

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import {
@@ -37,6 +37,7 @@ import {
   readCachedList,
   thcSubmitCheck,
 } from './thcupdate-detail.rules';
+import { ImageSourceSheet } from '../../../utils/image-source-sheet';
 
 /**
  * The THC stock update of one docket: arrival condition and godown, and at the docket's
@@ -57,7 +58,7 @@ export class THCUpdateDetailPage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingService);
   private readonly photos = inject(PhotoService);
   private readonly kv = inject(KvStore);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly imageSource = inject(ImageSourceSheet);
   private readonly modalCtrl = inject(ModalController);
 
   // Master lists as the entry screen cached them when this screen was created.
@@ -204,15 +205,7 @@ export class THCUpdateDetailPage implements OnInit, OnDestroy {
   }
 
   async OpenChooser(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'Select Image source',
-      buttons: [
-        { text: 'Load from Library', handler: () => void this.takePhoto(CameraSource.Photos) },
-        { text: 'Use Camera', handler: () => void this.takePhoto(CameraSource.Camera) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.imageSource.open((source) => this.takePhoto(source));
   }
 
   private async takePhoto(source: CameraSource): Promise<void> {
