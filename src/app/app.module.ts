@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { DOCUMENT, NgModule, NgZone, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -20,6 +20,7 @@ import { PUSH_PROJECT_SETTINGS } from './services/push/push';
 import { PUSH_PROVIDERS } from './services/push/push.providers';
 import { COMBINED_WORKER_SCRIPT, workerUrl } from './services/push/push-worker-url';
 import { TokenInterceptorService } from './services/token-interceptor.service';
+import { watchOverlayDismissals } from './utils/overlay-root';
 
 @NgModule({
   // The root popovers are also opened as dialogs.
@@ -47,6 +48,12 @@ import { TokenInterceptorService } from './services/token-interceptor.service';
     ...PUSH_PROVIDERS,
     // Pages written as dialogs can also be reached by their path; they then find no parameters.
     { provide: NavParams, useValue: new NavParams({}) },
+    // The page is given back to screen readers once the last overlay over it has closed, also
+    // when two overlays close together (see overlay-root.ts).
+    provideAppInitializer(() => {
+      const doc = inject(DOCUMENT);
+      inject(NgZone).runOutsideAngular(() => watchOverlayDismissals(doc));
+    }),
   ],
   bootstrap: [AppComponent],
 })
