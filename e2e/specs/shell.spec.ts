@@ -1,4 +1,7 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from '../support/fixtures';
+import { seedSignedIn } from '../support/signin';
 
 test.describe('start page and web app manifest', () => {
   test('the start page carries the app settings and only the root element', async ({ page }) => {
@@ -119,4 +122,58 @@ test.describe('theme', () => {
       }
     });
   }
+
+  /** Computed values of an element's style properties. */
+  const styleOf = (el: Locator, props: string[]) =>
+    el.evaluate((node, names) => {
+      const style = getComputedStyle(node);
+      return Object.fromEntries(names.map((n) => [n, style.getPropertyValue(n).trim()]));
+    }, props);
+
+  test('the style classes the Parts name win over the UI kit\'s own looks', async ({ page }) => {
+    await seedSignedIn(page, { session: { BranchCode: 'HQ01' } });
+    await page.goto('/menu-select');
+
+    // Main popover from the tiles page: bold 14 px labels in #20A4F4, "Log Out" in dark red,
+    // a #e7e6e6 border and a soft shadow round a popover 40 per cent of the screen wide.
+    await page.locator('app-menu-select ion-chip.more-chip').click();
+    const main = page.locator('ion-popover.my-custom-class-popover');
+    await expect(main.locator('app-popover')).toBeVisible();
+    expect(await styleOf(main.locator('app-popover ion-label', { hasText: 'English' }), ['color', 'font-size', 'font-weight'])).toEqual({
+      color: 'rgb(32, 164, 244)',
+      'font-size': '14px',
+      'font-weight': '700',
+    });
+    expect(await styleOf(main.locator('app-popover ion-label', { hasText: 'Log Out' }), ['color'])).toEqual({ color: 'rgb(136, 34, 17)' });
+    const box = await main.evaluate((el) => {
+      const content = el.shadowRoot!.querySelector('.popover-content')!;
+      const style = getComputedStyle(content);
+      // The border's width is drawn on whole device pixels, so only its look is compared.
+      return { width: style.width, border: `${style.borderTopStyle} ${style.borderTopColor}`, shadow: style.boxShadow };
+    });
+    expect(box).toEqual({ width: `${390 * 0.4}px`, border: 'solid rgb(231, 230, 230)', shadow: 'rgba(0, 0, 0, 0.12) 0px 4px 16px 0px' });
+    await page.locator('app-popover').getByText('Get Support').click();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    // The common alert's buttons are #20a4f4.
+    await page.evaluate(() =>
+      (window as unknown as { __palloraPush: { deliver(m: unknown): void } }).__palloraPush.deliver({ notification: { title: 'Hello' } }),
+    );
+    const alert = page.locator('ion-alert.alertall');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Hello');
+    expect(await styleOf(alert.locator('.alert-button'), ['color'])).toEqual({ color: 'rgb(32, 164, 244)' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    // Side menu: header row #EFF3F7, application-title row #EBF0F4 with its #54585A person icon.
+    await page.goto('/folder/IMS');
+    await page.locator('app-folder ion-menu-button:visible').first().click();
+    await expect(page.locator('ion-menu.app-menu')).toHaveClass(/show-menu/);
+    const titleRow = page.locator('ion-menu ion-item.menu-app-title');
+    const titleBackground = await titleRow.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.item-native')!).backgroundColor);
+    expect(titleBackground).toBe('rgb(235, 240, 244)');
+    expect(await styleOf(titleRow.locator('ion-icon'), ['color'])).toEqual({ color: 'rgb(84, 88, 90)' });
+    expect(await styleOf(page.locator('ion-menu ion-toolbar.menu-header'), ['--background'])).toEqual({ '--background': '#eff3f7' });
+  });
 });
