@@ -1,7 +1,8 @@
 import { Environment } from './environment.model';
 
-// Release build from the repository: placeholders only. A deployment writes its own
-// addresses and keys with `npm run build:deploy` (see README); they are never committed.
+// Release build from the repository: placeholders only. A deployment writes its own addresses
+// and keys to environment.deploy.ts (ignored by git) and builds it with
+// `npx ng build --configuration deploy` (see README); they are never committed.
 export const environment: Environment = {
   production: true,
   firebaseConfig: {

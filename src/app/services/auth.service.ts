@@ -5,6 +5,7 @@ import { Observable, catchError, retry, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AnalyticsEventModel } from '../Models/analytics.model';
+import { PLAIN_ALERT } from '../utils/plain-alert';
 
 /*
  * The service gateway: base addresses, service bases, method names
@@ -101,6 +102,7 @@ export function buildTaskUploadForm(
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
+  private readonly plainAlert = inject(PLAIN_ALERT);
 
   // ---- Base addresses: settings by role, each ending in "/" ----
   readonly BASE_URL = environment.services.BASE_URL;
@@ -546,7 +548,7 @@ export class AuthService {
    */
   handleError(err: unknown): Observable<never> {
     if (!(err instanceof HttpErrorResponse)) {
-      window.alert(HANDLE_ERROR_ALERT);
+      this.plainAlert(HANDLE_ERROR_ALERT);
     }
     return throwError(() => err);
   }

@@ -76,8 +76,8 @@ export function stripDataPrefix(text: string): string {
 }
 
 /**
- * Takes one photograph from the camera or the photo library and gives it back as base64 text
- *. Keeps nothing between calls; every photograph leaves its file in the data directory.
+ * Takes one photograph from the camera or the photo library and gives it back as base64 text.
+ * Keeps nothing between calls; every photograph leaves its file in the data directory.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoService {
