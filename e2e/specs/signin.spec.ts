@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { readIndexedDb, readLocalStorage } from '../support/session';
@@ -246,6 +246,51 @@ test.describe('sign-in', () => {
       await expect(userNameInput(page)).toHaveValue(DEMO_USER);
     });
   }
+
+  /** A sign-in reply for an employee of type 6 bound to the given device id. */
+  const boundTo = (deviceId: string | null) => ({
+    signIn: { MasterUserData: { finYear: '2025-2026', branchCode: 'HQ01', UserId: DEMO_USER, deviceId, emptype: 6 } },
+  });
+  async function signInByHand(page: Page) {
+    await registered(page);
+    await page.goto('/login');
+    await userNameInput(page).fill(DEMO_USER);
+    await passwordInput(page).fill(DEMO_PASSWORD);
+    await loginButton(page).click();
+  }
+
+  // The tests run in a phone's browser (an Android user agent): an Android device without a device id.
+  for (const [name, deviceId, refused] of [
+    ['bound to a device', 'bound-device-1', true],
+    ['bound to no device', null, false],
+  ] as const) {
+    test(`in a phone's browser an employee of type 6 ${name} is ${refused ? 'refused' : 'let in'}`, async ({ page, backoffice }) => {
+      await backoffice.setState(boundTo(deviceId));
+      await signInByHand(page);
+      if (refused) {
+        await expect(toastText(page)).toHaveText('Device ID not mapped');
+        await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page).toHaveURL(/\/login$/);
+        expect(Object.keys(await readLocalStorage(page))).toEqual(['CompanyCode']);
+      } else {
+        await expect(page).toHaveURL(/\/menu-select$/);
+        expect((await readLocalStorage(page))['token']).toBe('demo-bearer-token');
+      }
+      expect(await backoffice.requests('GetToken')).toHaveLength(1);
+    });
+  }
+
+  test.describe('in a desktop browser', () => {
+    test.use({ userAgent: devices['Desktop Chrome'].userAgent });
+
+    test('the device rule does not apply', async ({ page, backoffice }) => {
+      await backoffice.setState(boundTo('bound-device-1'));
+      await signInByHand(page);
+      await expect(page).toHaveURL(/\/menu-select$/);
+      await expect(toastText(page)).toHaveCount(0);
+    });
+  });
 
   test('without a firm record the sign-in page opens registration and sends nothing', async ({ page, backoffice }) => {
     await seedSignedIn(page, { company: null, session: { RememberMe: 'true' } });
@@ -528,6 +573,27 @@ test.describe('module homes', () => {
     await expect(page.locator('app-folder ion-badge')).toHaveText(['2', '18']);
     await expect(page.locator('app-folder ion-back-button').first()).toBeAttached();
     await expect(page.locator('app-folder ion-title')).toHaveCount(0);
+  });
+
+  test('the HR home opened without a page beneath goes back to the tiles', async ({ page }) => {
+    await seedSignedIn(page);
+    await page.goto('/folder/HR');
+    await page.locator('app-folder .phone-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu-select$/);
+  });
+
+  test('a forwarding home stays beneath its feature page: going back shows "Coming Soon" and no back button', async ({ page }) => {
+    await seedSignedIn(page);
+    await page.goto('/menu-select');
+    await page.locator('app-menu-select .tile', { hasText: /^\s*Tracking\s*$/ }).click();
+    await expect(page).toHaveURL(/\/tracking$/);
+    await page.locator('app-tracking ion-back-button').click();
+    await expect(page).toHaveURL(/\/folder\/Tracking$/);
+    const home = page.locator('app-folder');
+    await expect(home.locator('.coming-soon')).toHaveText('Coming Soon');
+    await expect(home.locator('ion-back-button')).toHaveCount(0);
+    // No side menu is switched on, so the menu button hides itself.
+    await expect(home.locator('.phone-header ion-menu-button')).toBeHidden();
   });
 
   test('a failed HR count shows "Something went wrong"; without a session the request carries 0 and ""', async ({ page, backoffice }) => {

@@ -141,6 +141,18 @@ describe('LoginPage', () => {
     expect(bodies).toEqual([{ UserName: 'stored.id', Password: 'Remembered1', CompanyCode: 'DEMO', FCMToken: '' }]);
   });
 
+  it('a credential store that refuses the password leaves nothing of the session written', async () => {
+    credentials.set = async () => {
+      throw new Error('store refused');
+    };
+    const page = await open();
+    await signIn(page, true);
+    expect(alerts).toEqual(['Something went wrong please contact support team.']);
+    expect(Object.keys(localStorage)).toEqual(['CompanyCode']);
+    expect(opened).toEqual([]);
+    expect(loadingOpen).toBe(false);
+  });
+
   it('signing in with the box unticked forgets a remembered password', async () => {
     credentials.password = 'old';
     const page = await open();

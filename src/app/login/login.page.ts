@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController, PopoverController } from '@ionic/angular';
+import { MenuController, Platform, PopoverController } from '@ionic/angular';
 
 import { AppType, isCustomerEdition } from '../../environments/app-type';
 import { NeedhelppopupPage } from '../component/needhelppopup/needhelppopup.page';
@@ -12,7 +12,7 @@ import { BLUETOOTH_SERIAL } from '../services/bluetooth-serial';
 import { CREDENTIAL_STORE } from '../services/credential-store';
 import { DEVICE_ID } from '../services/device-id';
 import { PersistentStore } from '../services/persistent-store';
-import { AppPlatform, getPlatform } from '../services/platform-info';
+import type { AppPlatform } from '../services/platform-info';
 import { Preferences } from '../services/preferences';
 import { companyLogo, editionLogo } from '../utils/company-logo';
 import { LoadingService } from '../utils/loading';
@@ -25,6 +25,7 @@ import {
   SignInReply,
   buildLoginBody,
   deviceRefused,
+  deviceRulePlatform,
   hasReply,
   moduleRecordEntries,
   sessionEntries,
@@ -49,9 +50,10 @@ export class LoginPage implements OnInit {
   private readonly credentials = inject(CREDENTIAL_STORE);
   private readonly deviceId = inject(DEVICE_ID);
   private readonly bluetooth = inject(BLUETOOTH_SERIAL);
+  private readonly ionPlatform = inject(Platform);
 
-  /** The platform the device rule is judged on. */
-  platform: AppPlatform = getPlatform();
+  /** The platform the device rule is judged on: a phone's browser counts as the phone. */
+  platform: AppPlatform = deviceRulePlatform((name) => this.ionPlatform.is(name));
 
   LoginForm!: FormGroup;
   submitted = false;
@@ -155,11 +157,10 @@ export class LoginPage implements OnInit {
       }
     }
     try {
+      // The password sits in the protected store, never in local storage; unticking forgets it.
+      // It goes first, so that a store that refuses it leaves no half-written session behind.
+      await (rememberMe ? this.credentials.set(password) : this.credentials.remove());
       for (const [key, value] of sessionEntries(signIn, this.company?.companyAlias, rememberMe)) {
-        if (key === SESSION_KEYS.RememberMe) {
-          // The password sits in the protected store, never in local storage; unticking forgets it.
-          await (rememberMe ? this.credentials.set(password) : this.credentials.remove());
-        }
         localStorage.setItem(key, value);
       }
       for (const [key, value] of moduleRecordEntries(signIn.AppList)) {

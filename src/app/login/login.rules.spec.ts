@@ -2,6 +2,7 @@ import {
   SignInReply,
   buildLoginBody,
   deviceRefused,
+  deviceRulePlatform,
   moduleRecordEntries,
   sessionEntries,
   signInEntries,
@@ -124,6 +125,18 @@ describe('device rule', () => {
     ['web', 'abc', 'xyz', 6, false],
   ])('%s: device %j, bound %j, type %j: refused %s', (platform, id, bound, type, refused) => {
     expect(deviceRefused(platform as never, id as never, withMaster(bound, type))).toBe(refused);
+  });
+
+  it.each([
+    // what the platform reports, the platform the rule is judged on
+    [['android', 'mobile'], 'android'],
+    [['ios', 'iphone', 'mobileweb'], 'ios'],
+    [['ios', 'ipad', 'capacitor'], 'ios'],
+    [['android', 'capacitor', 'hybrid'], 'android'],
+    [['desktop'], 'web'],
+    [['mobile', 'mobileweb'], 'web'],
+  ])('a device reporting %j is judged as %s', (names, expected) => {
+    expect(deviceRulePlatform((name) => (names as string[]).includes(name))).toBe(expected);
   });
 
   it('a reply without MasterUserData passes', () => {

@@ -102,6 +102,17 @@ export function buildLoginBody(
 }
 
 /**
+ * The platform the device rule is judged on. An Android or iOS device counts as such also when the
+ * app runs in its browser (where the device gives no id); any other platform is 'web'.
+ */
+export function deviceRulePlatform(is: (name: 'android' | 'ios') => boolean): AppPlatform {
+  if (is('android')) {
+    return 'android';
+  }
+  return is('ios') ? 'ios' : 'web';
+}
+
+/**
  * The device rule, on Android and iOS only: an employee of type 6 signs in only on the device bound
  * to them. Ids compare as text, exactly; a device without an id matches only a null or absent binding.
  * This runs in the app, which a user controls: the back office has to refuse a token to an unbound
