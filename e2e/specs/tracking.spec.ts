@@ -167,6 +167,19 @@ test.describe('tracking search', () => {
     await expect(page).toHaveURL(/\/vehicle-tracking\?/);
   });
 
+  test('going back from a result shows the search as it was, and "Track" searches again', async ({ page, backoffice }) => {
+    await openTracking(page);
+    await search(page, 'Customer Ref. No', DEMO_SHARED_CUST_REF);
+    await expect(page).toHaveURL(/\/docket-tracking\?/);
+    await page.locator('app-docket-tracking ion-back-button').click();
+    await expect(page).toHaveURL(/\/tracking$/);
+    await expect(page.locator('app-tracking ion-select')).toHaveJSProperty('value', 'Customer Ref. No');
+    await expect(page.locator('app-tracking ion-input input')).toHaveValue(DEMO_SHARED_CUST_REF);
+    await page.getByRole('button', { name: 'Track', exact: true }).click();
+    await expect(page).toHaveURL(/\/docket-tracking\?/);
+    expect(await backoffice.requests('TrackDocketByCust')).toHaveLength(2);
+  });
+
   test('a server message is shown as text, not markup', async ({ page, backoffice }) => {
     await backoffice.script('TrackDocketByCnote', { body: { isSuccess: 'false', message: '<img src=x onerror=alert(1)>Bad' } });
     await openTracking(page);

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { TrackDocketAndCustRefNoModel } from '../../Models/TrackingModels';
+import { ShareDocketInputModel, TrackDocketAndCustRefNoModel } from '../../Models/TrackingModels';
 import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
 import { TrackingShare } from '../tracking-share';
 import { docketView, DocketView, isViewablePodUrl } from './docket-tracking.rules';
@@ -44,6 +44,16 @@ export class DocketTrackingPage implements OnInit {
   }
 
   ShareDetail(): void {
-    void this.share.presentShareAlertPrompt(this.view.DocketNo);
+    void this.presentShareAlertPrompt(this.view.DocketNo);
+  }
+
+  /** The e-mail share prompt for the number `docket`. */
+  presentShareAlertPrompt(docket: string): Promise<void> {
+    return this.share.presentShareAlertPrompt(docket);
+  }
+
+  /** Posts one share request ("ShareDocketBymail"). */
+  SendMail(input: ShareDocketInputModel): Promise<void> {
+    return this.share.SendMail(input);
   }
 }

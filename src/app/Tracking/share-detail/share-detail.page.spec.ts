@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavParams } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { CLIPBOARD } from '../../services/clipboard';
 import { DATA_DIRECTORY } from '../../services/data-directory';
 import { EMAIL_COMPOSER } from '../../services/email-composer';
 import { EmailService } from '../../services/email.service';
@@ -35,6 +36,8 @@ describe('ShareDetailPage', () => {
   let downloads: FakeFileDownload;
   let alerts: string[];
   let shared: { dataUrl: string; fileName: string; address: string; text: string }[];
+  let copied: string[];
+  let clipboardRefuses: boolean;
 
   function open(params: Record<string, unknown>, query: Record<string, string> = {}): ShareDetailPage {
     TestBed.overrideProvider(NavParams, { useValue: navParams(params) });
@@ -58,6 +61,8 @@ const decoded = (dataUrl: string) => atob(dataUrl.split(',')[1]);
     downloads = new FakeFileDownload();
     alerts = [];
     shared = [];
+    copied = [];
+    clipboardRefuses = false;
     TestBed.configureTestingModule({
       imports: [ShareDetailPageModule],
       providers: [
@@ -80,6 +85,15 @@ const decoded = (dataUrl: string) => atob(dataUrl.split(',')[1]);
         { provide: WHATSAPP_SHARE, useValue: whatsApp },
         { provide: FILE_DOWNLOAD, useValue: downloads },
         { provide: PLAIN_ALERT, useValue: (m: string) => alerts.push(m) },
+        {
+          provide: CLIPBOARD,
+          useValue: {
+            write: async (text: string) => {
+              if (clipboardRefuses) throw new Error('denied');
+              copied.push(text);
+            },
+          },
+        },
       ],
     });
   });
@@ -113,6 +127,25 @@ const decoded = (dataUrl: string) => atob(dataUrl.split(',')[1]);
       await page.SaveNow();
       await page.ShareNow();
       expect([downloads.saved, shared]).toEqual([[], []]);
+    });
+  });
+
+  describe('download link', () => {
+    it('both copy operations put the (empty) download link on the clipboard', async () => {
+      const page = open({ PageName: 'DocketTracking', ExportData: DOCKET });
+      await page.CopyDownloadLink();
+      await page.onIconClick();
+      expect(copied).toEqual(['', '']);
+      expect(alerts).toEqual([]);
+    });
+
+    it('a clipboard that refuses shows nothing and does not fail the page', async () => {
+      clipboardRefuses = true;
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const page = open({});
+      await expect(page.CopyDownloadLink()).resolves.toBeUndefined();
+      expect([copied, alerts]).toEqual([[], []]);
+      log.mockRestore();
     });
   });
 

@@ -8,6 +8,7 @@ import {
   TrackVehicleModel,
   ValidityTypeModel,
 } from '../../Models/TrackingModels';
+import { CLIPBOARD } from '../../services/clipboard';
 import { DATA_DIRECTORY } from '../../services/data-directory';
 import { EMAIL_COMPOSER } from '../../services/email-composer';
 import { EmailService } from '../../services/email.service';
@@ -58,6 +59,7 @@ export class ShareDetailPage implements OnInit {
   private readonly whatsApp = inject(WHATSAPP_SHARE);
   private readonly fileDownload = inject(FILE_DOWNLOAD);
   private readonly plainAlert = inject(PLAIN_ALERT);
+  private readonly clipboard = inject(CLIPBOARD);
 
   // Dialog parameters (a modal sets them on the page before it starts).
   PageName?: string;
@@ -97,6 +99,16 @@ export class ShareDetailPage implements OnInit {
 
   close(): void {
     this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  /** Puts the download link on the clipboard (nothing sets the link yet, so it is empty). */
+  async CopyDownloadLink(): Promise<void> {
+    await this.clipboard.write(this.DownloadLink).catch((err) => console.log('Clipboard refused', err));
+  }
+
+  /** Copies the download link, as `CopyDownloadLink` does. */
+  onIconClick(): Promise<void> {
+    return this.CopyDownloadLink();
   }
 
   async SaveNow(): Promise<void> {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { TrackVehicleModel } from '../../Models/TrackingModels';
+import { ShareDocketInputModel, TrackVehicleModel } from '../../Models/TrackingModels';
 import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
 import { TrackingShare } from '../tracking-share';
 import { vehicleView, VehicleView } from './vehicle-tracking.rules';
@@ -37,6 +37,16 @@ export class VehicleTrackingPage implements OnInit {
   }
 
   ShareDetail(): void {
-    void this.share.presentShareAlertPrompt(this.view.VehicleNo);
+    void this.presentShareAlertPrompt(this.view.VehicleNo);
+  }
+
+  /** The docket result's e-mail share prompt, here for the vehicle number. */
+  presentShareAlertPrompt(docket: string): Promise<void> {
+    return this.share.presentShareAlertPrompt(docket);
+  }
+
+  /** Posts one share request ("ShareDocketBymail"). */
+  SendMail(input: ShareDocketInputModel): Promise<void> {
+    return this.share.SendMail(input);
   }
 }

@@ -182,6 +182,30 @@ describe('PRQEntryPage', () => {
       http.expectNone(`${environment.services.AZURE_BASE_URL_PALLORA}api/ELK/InsertELKLog`);
     });
 
+    it.each([
+      ['billing party', (p: PRQEntryPage, t: string) => p.setFilteredItems(t), 'BillingParty', '8888'],
+      ['from-city', (p: PRQEntryPage, t: string) => p.setFilteredItemsFromCity(t), 'FromCity', undefined],
+      ['to-city', (p: PRQEntryPage, t: string) => p.setFilteredItemsToCity(t), 'ToCity', undefined],
+      ['destination', (p: PRQEntryPage, t: string) => p.setFilteredItemsDestination(t), 'Destination', undefined],
+      ['raised-on branch', (p: PRQEntryPage, t: string) => p.setFilteredItemsPRQOnBranch(t), 'PRQOnBranch', undefined],
+    ] as const)('a %s typed but not picked is not sent as a pick', (_case, type, field, sentAs) => {
+      type(page, 'Mumbai Central');
+      page.submit({ valid: true } as never);
+      const body = http.expectOne(`${PRQ}PRQEntryAPI`).request.body;
+      expect(body[field]).toBe(sentAs);
+      expect(field in body).toBe(sentAs !== undefined);
+    });
+
+    it('editing a box after a pick keeps the earlier pick', () => {
+      page.SetBillingdata({ CustomerCode: 'C7', CustomerName: 'Acme Traders' });
+      page.SetDestinationdata({ LocationCode: 'BOM01', LocationName: 'Mumbai Central' });
+      page.setFilteredItems('Something else');
+      page.setFilteredItemsDestination('Pun');
+      page.submit({ valid: true } as never);
+      expect(http.expectOne(`${PRQ}PRQEntryAPI`).request.body).toMatchObject({ BillingParty: 'C7', Destination: 'BOM01' });
+      expect(page.billing.text).toBe('Something else');
+    });
+
     it('sends nothing while the form is invalid', () => {
       page.submit({ valid: false } as never);
       http.expectNone(`${PRQ}PRQEntryAPI`);
