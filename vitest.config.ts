@@ -5,7 +5,7 @@ export default defineConfig({
     environment: 'jsdom',
     server: {
       deps: {
-        inline: [/@ionic\//, /@stencil\//, /ionicons/],
+        inline: [/@ionic\//, /@stencil\//, /ionicons/, /ionic-selectable/],
       },
     },
   },

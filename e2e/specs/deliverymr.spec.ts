@@ -80,6 +80,19 @@ async function fillBank(page: Page): Promise<void> {
 }
 
 test.describe('Delivery MR list', () => {
+  test('the module tile opens the list; its back button leads to the tiles', async ({ page, backoffice }) => {
+    await seedSignedIn(page);
+    await page.goto('/menu-select');
+    await page.getByText('Delivery MR', { exact: true }).click();
+    await expect(page).toHaveURL(/\/deliverymrlist$/);
+    await expect(page.locator('app-deliverymrlist ion-title')).toHaveText('Delivery MR List');
+    await expect(entries(page)).toHaveCount(3);
+    expect(await backoffice.requests('GetMrDocketList')).toHaveLength(1);
+
+    await page.locator('app-deliverymrlist ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu-select$/);
+  });
+
   test('lists the receipts of the user with their docket date; a tap opens the receipt', async ({ page, backoffice }) => {
     await openList(page);
     await expect(entries(page)).toHaveCount(3);

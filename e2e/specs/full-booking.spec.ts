@@ -739,6 +739,21 @@ test.describe('saving', () => {
     expect(sent).toHaveLength(4);
     expect(sent[3].body).toEqual(sent[0].body);
     expect((sent[3].body as { Images: unknown[] }).Images).toHaveLength(3);
+
+    // "Add Another Docket" after a booking: a fresh, empty form that fetches its lists again,
+    // and going back from it returns neither to the booked page nor to the filled form.
+    const listCalls = (await backoffice.requests('FTLTYPE')).length;
+    await page.locator('app-booked-cnot [data-testid="add-another"]').click();
+    await expect(page).toHaveURL(/\/full-booking$/);
+    await expect.poll(async () => (await backoffice.requests('FTLTYPE')).length).toBe(listCalls + 1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-full-booking')).toHaveCount(1);
+    await expect(partyInput(page, 'consignor')).toHaveValue('');
+    await expect(partyInput(page, 'consignee')).toHaveValue('');
+    await expect(page.locator('[data-testid="no-invoice"]')).toBeVisible();
+    await expect(page.locator('[data-testid="thumbnails"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(booked-cnot|full-booking)/);
   });
 });
 

@@ -365,7 +365,10 @@ export class DocketDetailPage implements OnInit {
     return this.sendImages(false);
   }
 
-  /** One request per image, all at once: the photographs, then the signature of this visit. */
+  /**
+   * One request per image, all at once: the photographs, then the signature of this visit.
+   * A signature store that cannot be read costs only the signature: the photographs still go.
+   */
   private async sendImages(runSheet: boolean): Promise<void> {
     const images = [...this.ImagesList];
     if (this.signatureCaptured) {
