@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { seedSignedIn } from '../support/signin';
 
 /**
  * Overlays whose closing animations overlap. The UI kit alone leaves the page outlet hidden from
@@ -78,6 +79,28 @@ test.describe('overlays closing together', () => {
     await expect(outlet(page)).toHaveAttribute('aria-hidden', 'true');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(outlet(page)).not.toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+test.describe('overlays over the side menu', () => {
+  test('the main popover closed over the open side menu leaves the page hidden until the menu closes', async ({ page }) => {
+    await seedSignedIn(page, { session: { BranchCode: 'HQ01' } });
+    await page.goto('/folder/IMS');
+    await page.locator('app-folder ion-menu-button:visible').first().click();
+    const menu = page.locator('ion-menu.app-menu');
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(outlet(page)).toHaveAttribute('aria-hidden', 'true');
+
+    await menu.locator('ion-chip.more-chip').click();
+    await expect(page.locator('ion-popover app-popover')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    // The menu still covers the page.
+    await expect(outlet(page)).toHaveAttribute('aria-hidden', 'true');
+
+    await menu.locator('ion-icon.crossIcon').click();
+    await expect(menu).not.toHaveClass(/show-menu/);
     await expect(outlet(page)).not.toHaveAttribute('aria-hidden', 'true');
   });
 });

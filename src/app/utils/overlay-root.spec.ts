@@ -61,9 +61,10 @@ describe('releasePageIfUncovered', () => {
     expect(released(outlet)).toBe(true);
   });
 
-  it('leaves the page to an open side menu, which hides and releases it itself', () => {
+  it('keeps the page hidden under an open side menu, also when the kit has just given it back', () => {
     const { outlet } = shell();
     outlet.classList.add('menu-content-open');
+    outlet.removeAttribute('aria-hidden');
     expect(releasePageIfUncovered(document)).toBe(false);
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
   });

@@ -12,7 +12,9 @@
  * from tests that find controls by role) until some later overlay closes alone.
  *
  * `watchOverlayDismissals` settles it after every dismissal has finished: when no overlay that
- * hides the page is left and no side menu covers it, the outlet and the body are released.
+ * hides the page is left and no side menu covers it, the outlet and the body are released. While
+ * the side menu is open the page stays hidden, as the menu had it (the kit's dismissal of a
+ * popover opened from the menu would otherwise have given it back under the open menu).
  */
 
 /** The overlays that hide the page while shown; toasts never do. */
@@ -57,6 +59,8 @@ export function releasePageIfUncovered(doc: Document): boolean {
     return false;
   }
   if (container?.classList.contains(MENU_CONTENT_OPEN)) {
+    // An open side menu hides the page itself; the kit's last dismissal may have undone that.
+    container.setAttribute('aria-hidden', 'true');
     return false;
   }
   container?.removeAttribute('aria-hidden');
