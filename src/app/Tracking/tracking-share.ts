@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 
 import { ShareDocketInputModel, ShareDocketOutputModel } from '../Models/TrackingModels';
 import { AuthService, parseTenantId } from '../services/auth.service';
 import { Preferences } from '../services/preferences';
-import { isEmailList } from '../utils/email-list';
+import { EmailSharePrompt } from '../utils/email-share-prompt';
 import { LoadingService } from '../utils/loading';
 import { PLAIN_ALERT } from '../utils/plain-alert';
 
-export const SHARE_PROMPT_HEADER = 'Share Detail';
-export const INVALID_EMAIL_TOAST = 'Please enter valid EmailId.';
+export { INVALID_EMAIL_TOAST, SHARE_PROMPT_HEADER } from '../utils/email-share-prompt';
 export const SHARE_SENT_TOAST = 'Send Mail successfully.';
 export const SHARE_FAILED_ALERT = 'Error sending mails!!\n\n';
 
@@ -29,7 +27,7 @@ export function buildShareRequest(
  */
 @Injectable()
 export class TrackingShare {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly prompt = inject(EmailSharePrompt);
   private readonly auth = inject(AuthService);
   private readonly preferences = inject(Preferences);
   private readonly loading = inject(LoadingService);
@@ -40,34 +38,7 @@ export class TrackingShare {
 
   /** Opens an empty prompt for `docket`; "share" sends only a valid address list. */
   async presentShareAlertPrompt(docket: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: SHARE_PROMPT_HEADER,
-      inputs: [
-        {
-          name: 'Email',
-          type: 'email',
-          placeholder: 'Enter email to share.',
-          label: 'Emails',
-          attributes: { multiple: true, 'aria-label': 'Emails' },
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'share',
-          handler: (data: { Email?: string }) => {
-            const email = data?.Email ?? '';
-            if (!isEmailList(email)) {
-              void this.preferences.presentToast(INVALID_EMAIL_TOAST);
-              return false;
-            }
-            void this.SendMail(buildShareRequest(docket, email, this.tenantId, this.userId));
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await this.prompt.open((email) => void this.SendMail(buildShareRequest(docket, email, this.tenantId, this.userId)));
   }
 
   /** Posts the share request behind the loading overlay, which closes on every outcome. */

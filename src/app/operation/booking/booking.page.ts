@@ -20,7 +20,6 @@ import {
 import { AuthService, parseTenantId } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { CallOverlay } from '../../utils/call-overlay';
-import { isEmailList } from '../../utils/email-list';
 import { LoadingService } from '../../utils/loading';
 import { CameraSource, PhotoService } from '../../utils/photo.service';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
@@ -56,6 +55,7 @@ import {
   typeAhead,
   withDisplayNames,
 } from './booking.rules';
+import { EmailSharePrompt } from '../../utils/email-share-prompt';
 import { ImageSourceSheet } from '../../utils/image-source-sheet';
 
 /** Every fixed failure text of a booking call ends in two line breaks. */
@@ -76,6 +76,7 @@ export class BookingPage implements OnInit {
   private readonly photoService = inject(PhotoService);
   private readonly alertCtrl = inject(AlertController);
   private readonly imageSource = inject(ImageSourceSheet);
+  private readonly sharePrompt = inject(EmailSharePrompt);
   private readonly router = inject(Router);
 
   // ---- The signed-in user ----
@@ -614,26 +615,7 @@ export class BookingPage implements OnInit {
   // =====================================================================================
 
   async presentShareAlertPrompt(dockNo: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Share Detail',
-      inputs: [{ name: 'Email', type: 'email', placeholder: 'Enter email to share.', attributes: { multiple: true } }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'share',
-          handler: (data: { Email?: string }) => {
-            const email = data?.Email ?? '';
-            if (!isEmailList(email)) {
-              void this.preferences.presentToast('Please enter valid EmailId.');
-              return false;
-            }
-            this.SendMail(dockNo, email);
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await this.sharePrompt.open((email) => this.SendMail(dockNo, email));
   }
 
   SendMail(dockNo: string, email: string): void {
