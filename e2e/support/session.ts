@@ -28,8 +28,11 @@ export function readLocalStorage(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** Reads an entry of an IndexedDB object store (the web stores of the device key-value stores). */
-export function readIndexedDb(page: Page, database: string, store: string, key: string): Promise<unknown> {
+/**
+ * Asks an IndexedDB object store in the page for one entry (`key` given) or for all its keys;
+ * a missing store answers as empty.
+ */
+function queryIndexedDb(page: Page, database: string, store: string, key?: string): Promise<unknown> {
   return page.evaluate(
     ({ database, store, key }) =>
       new Promise((resolve, reject) => {
@@ -39,43 +42,28 @@ export function readIndexedDb(page: Page, database: string, store: string, key: 
           const db = open.result;
           if (!db.objectStoreNames.contains(store)) {
             db.close();
-            resolve(undefined);
+            resolve(key === undefined ? [] : undefined);
             return;
           }
-          const get = db.transaction(store, 'readonly').objectStore(store).get(key);
-          get.onsuccess = () => {
+          const objects = db.transaction(store, 'readonly').objectStore(store);
+          const req: IDBRequest = key === undefined ? objects.getAllKeys() : objects.get(key);
+          req.onsuccess = () => {
             db.close();
-            resolve(get.result);
+            resolve(key === undefined ? (req.result as IDBValidKey[]).map(String) : req.result);
           };
-          get.onerror = () => reject(get.error);
+          req.onerror = () => reject(req.error);
         };
       }),
     { database, store, key },
   );
 }
 
+/** Reads an entry of an IndexedDB object store (the web stores of the device key-value stores). */
+export function readIndexedDb(page: Page, database: string, store: string, key: string): Promise<unknown> {
+  return queryIndexedDb(page, database, store, key);
+}
+
 /** Every key of an IndexedDB object store. */
 export function indexedDbKeys(page: Page, database: string, store: string): Promise<string[]> {
-  return page.evaluate(
-    ({ database, store }) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains(store)) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const req = db.transaction(store, 'readonly').objectStore(store).getAllKeys();
-          req.onsuccess = () => {
-            db.close();
-            resolve(req.result.map(String));
-          };
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    { database, store },
-  );
+  return queryIndexedDb(page, database, store) as Promise<string[]>;
 }
