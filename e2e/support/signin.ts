@@ -10,6 +10,7 @@ import {
 } from '../backoffice/routes/auth';
 import { signInEntries } from '../../src/app/login/login.rules';
 import type { BackofficeClient } from './backoffice';
+import { arrivedAt, openPage } from './ready';
 
 export { DEMO_COMPANY_ALIAS, DEMO_PASSWORD, DEMO_USER };
 
@@ -35,17 +36,17 @@ export async function signIn(page: Page, backoffice: BackofficeClient, options: 
   if (options.appList !== undefined) {
     await backoffice.setState({ AppList: options.appList });
   }
-  await page.goto('/registration');
+  await openPage(page, '/registration');
   await companyCodeInput(page).fill(options.company ?? DEMO_COMPANY_ALIAS);
   await page.getByRole('button', { name: 'Connect to Your Company' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await arrivedAt(page, /\/login$/);
   await userNameInput(page).fill(options.user ?? DEMO_USER);
   await passwordInput(page).fill(options.password ?? DEMO_PASSWORD);
   if (options.rememberMe) {
     await page.locator('app-login ion-checkbox').click();
   }
   await page.locator('app-login').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/menu-select$/);
+  await arrivedAt(page, /\/menu-select$/);
 }
 
 export interface SeedOverrides {

@@ -39,4 +39,26 @@ export const APP_ROUTES: Routes = [
   { path: 'docket-tracking', loadChildren: () => import('./Tracking/docket-tracking/docket-tracking.module').then((m) => m.DocketTrackingPageModule) },
   { path: 'vehicle-tracking', loadChildren: () => import('./Tracking/vehicle-tracking/vehicle-tracking.module').then((m) => m.VehicleTrackingPageModule) },
   { path: 'share-detail', loadChildren: () => import('./Tracking/share-detail/share-detail.module').then((m) => m.ShareDetailPageModule) },
+
+  // Operations dashboard
+
+  // Label printing
+
+  // Bill submission
+
+  // Leave
+
+  // Attendance
+
+  // Timesheet
+
+  // Minutes of meetings
+
+  // Task management
+
+  // Task approval
+
+  // Sales force
+
+  // Flash notifications
 ];

@@ -27,5 +27,28 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...PRQ_SERVICES,
   ...POD_SERVICES,
   ...DELIVERY_MR_SERVICES,
+
+  // Operations dashboard
+
+  // Label printing
+
+  // Bill submission
+
+  // Leave
+
+  // Attendance
+
+  // Timesheet
+
+  // Minutes of meetings
+
+  // Task management
+
+  // Task approval
+
+  // Sales force
+
+  // Flash notifications
+
   ...GATEWAY_SERVICES,
 ];
