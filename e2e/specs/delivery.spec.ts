@@ -283,7 +283,7 @@ test.describe('run sheet list', () => {
     });
     await pendingRow(page, 'DKT1002').locator('[data-test=map]').click();
     const opened = await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
-    expect(opened).toEqual([['https://www.google.com/maps?q=45%20Park%20Street%20%232%2C%20Kolkata', '_blank']]);
+    expect(opened).toEqual([['https://www.google.com/maps?q=45%20Park%20Street%20%232%2C%20Kolkata', '_blank', 'noopener,noreferrer']]);
   });
 });
 

@@ -215,8 +215,8 @@ test.describe('docket result', () => {
     await page.getByText('View POD').click();
     await page.getByText('View Location').click();
     expect(await opened(page)).toEqual([
-      ['https://files.pallora.test/pod/DKT100245.pdf'],
-      ['geo:0,0?q=18.5204,73.8567(Harbour Foods (West) Pvt Ltd)', '_system'],
+      ['https://files.pallora.test/pod/DKT100245.pdf', '_blank', 'noopener,noreferrer'],
+      ['geo:0,0?q=18.5204,73.8567(Harbour Foods (West) Pvt Ltd)', '_system', 'noopener,noreferrer'],
     ]);
   });
 
@@ -274,7 +274,7 @@ test.describe('vehicle result', () => {
       await expect(cell(page, label), label).toHaveText(value);
     }
     await page.getByText('View Location').click();
-    expect(await opened(page)).toEqual([['geo:0,0?q=18.7480,73.4072(Swift Carriers)', '_system']]);
+    expect(await opened(page)).toEqual([['geo:0,0?q=18.7480,73.4072(Swift Carriers)', '_system', 'noopener,noreferrer']]);
   });
 
   test('empty texts show "N/A", the route only its arrow, and sharing sends "N/A"', async ({ page, backoffice }) => {
@@ -293,7 +293,7 @@ test.describe('vehicle result', () => {
     }
     await expect(cell(page, 'Route')).toHaveText('Pune ▸');
     await page.getByText('View Location').click();
-    expect(await opened(page)).toEqual([['geo:0,0?q=1.5,2.5(N/A)', '_system']]);
+    expect(await opened(page)).toEqual([['geo:0,0?q=1.5,2.5(N/A)', '_system', 'noopener,noreferrer']]);
 
     await page.locator('app-vehicle-tracking [data-test="share"]').click();
     await page.locator('ion-alert input').fill('ops@example.com');

@@ -6,6 +6,7 @@ import { ShareDocketInputModel, TrackDocketAndCustRefNoModel } from '../../Model
 import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
 import { TrackingShare } from '../tracking-share';
 import { docketView, DocketView, isViewablePodUrl } from './docket-tracking.rules';
+import { openOutside } from '../../utils/open-outside';
 
 /** One docket's tracking record, opened with the reply of a search. */
 @Component({
@@ -35,12 +36,12 @@ export class DocketTrackingPage implements OnInit {
   viewPOD(): void {
     const url = this.view.PODUrl;
     if (isViewablePodUrl(url)) {
-      window.open(url);
+      openOutside(url);
     }
   }
 
   viewLocation(): void {
-    window.open(geoAddress(this.view.Latitude, this.view.Longitude, this.view.Consignee), SYSTEM_TARGET);
+    openOutside(geoAddress(this.view.Latitude, this.view.Longitude, this.view.Consignee), SYSTEM_TARGET);
   }
 
   ShareDetail(): void {

@@ -6,6 +6,7 @@ import { ShareDocketInputModel, TrackVehicleModel } from '../../Models/TrackingM
 import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
 import { TrackingShare } from '../tracking-share';
 import { vehicleView, VehicleView } from './vehicle-tracking.rules';
+import { openOutside } from '../../utils/open-outside';
 
 /** One vehicle's tracking record, opened with the reply of a vehicle search. */
 @Component({
@@ -33,7 +34,7 @@ export class VehicleTrackingPage implements OnInit {
   }
 
   viewLocation(): void {
-    window.open(geoAddress(this.view.Latitude, this.view.Longitude, this.view.VendorName), SYSTEM_TARGET);
+    openOutside(geoAddress(this.view.Latitude, this.view.Longitude, this.view.VendorName), SYSTEM_TARGET);
   }
 
   ShareDetail(): void {

@@ -24,6 +24,7 @@ import {
   splitDocketList,
 } from './docket-list.rules';
 import { SCAN_DOCKET_POPOVER } from './docket-list.scan';
+import { openOutside } from '../../../utils/open-outside';
 
 export const MSG_INVALID_CREDENTIAL = 'Invalid Critential';
 export const MSG_UNAUTHORISED = 'Please enter correct credential.';
@@ -162,7 +163,7 @@ export class DocketListPage implements OnDestroy {
   }
 
   OpenMap(address: string | undefined): void {
-    window.open(mapLink(address), '_blank');
+    openOutside(mapLink(address));
   }
 
   createDnChart(): void {
