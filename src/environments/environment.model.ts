@@ -20,6 +20,22 @@ export interface ServiceBases {
   BASE_URL_GPS: string;
   /** The application-server root as the delivery money receipt client's own setting. */
   DELIVERY_MR_BASE_URL: string;
+
+  // Operations dashboard
+
+  // Label printing
+
+  // Attendance
+
+  // Timesheet
+
+  // Minutes of meetings
+
+  // Task management
+
+  // Sales force
+
+  // Flash notifications
 }
 
 export interface ServiceKeys {

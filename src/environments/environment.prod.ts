@@ -23,6 +23,22 @@ export const environment: Environment = {
     AZURE_BASE_URL_PALLORA: 'https://operations.invalid/',
     BASE_URL_GPS: 'https://gps.invalid/api/GPS/',
     DELIVERY_MR_BASE_URL: 'https://app-server.invalid/',
+
+    // Operations dashboard
+
+    // Label printing
+
+    // Attendance
+
+    // Timesheet
+
+    // Minutes of meetings
+
+    // Task management
+
+    // Sales force
+
+    // Flash notifications
   },
   keys: {
     cloudSubscriptionKey: 'CLOUD_SUBSCRIPTION_KEY',

@@ -24,6 +24,22 @@ export const environment: Environment = {
     AZURE_BASE_URL_PALLORA: `${standIn}ops/`,
     BASE_URL_GPS: `${standIn}gps/api/GPS/`,
     DELIVERY_MR_BASE_URL: `${standIn}deliverymr/`,
+
+    // Operations dashboard
+
+    // Label printing
+
+    // Attendance
+
+    // Timesheet
+
+    // Minutes of meetings
+
+    // Task management
+
+    // Sales force
+
+    // Flash notifications
   },
   keys: {
     cloudSubscriptionKey: '0123456789abcdef0123456789abcdef',
