@@ -506,6 +506,24 @@ test.describe('delivery submission', () => {
     expect((await cache(page)).find((r) => r['DocketNo'] === 'DKT1002')?.['Status']).toBe('Delivered');
   });
 
+  test('a partial delivery refuses negative packages and a negative amount, sending nothing', async ({ page, backoffice }) => {
+    await openRunSheet(page);
+    await openDocket(page, 'DKT1002');
+    const detail = page.locator('app-docket-detail');
+    await detail.locator('[data-test=status-partial]').click();
+    await addPhoto(page, 'pod', await makeJpeg(page, 100, 80, false));
+    await fillRemarks(page);
+    await detail.locator('[data-test=field-packages] input').fill('-3');
+    await detail.locator('[data-test=field-amount] input').fill('-100');
+    await detail.locator('[data-test=submit]').click();
+    await closeAlert(page, 'Please Enter Valid Package.');
+    await detail.locator('[data-test=field-packages] input').fill('7');
+    await detail.locator('[data-test=submit]').click();
+    await closeAlert(page, 'Please Enter Valid Amount.');
+    expect(await backoffice.requests('UpdateDeliveryStatusV2')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/docket-detail\?/);
+  });
+
   test('a refused position sends nothing and the next Submit asks again', async ({ page, context, backoffice }) => {
     await openRunSheet(page);
     await openDocket(page, 'DKT1001');

@@ -147,6 +147,28 @@ test.describe('Delivery MR list', () => {
   });
 });
 
+test.describe('Delivery MR: bad input', () => {
+  test('entries of the list that are not receipts are left out; the receipts among them show', async ({ page, backoffice }) => {
+    await backoffice.script('GetMrDocketList', { body: { IsSuccessful: true, DeliveryMRList: [null, D2001_FIELDS, 'MR', null] } });
+    await openList(page);
+    await expect(entries(page)).toHaveCount(1);
+    await expect(entries(page).nth(0).locator('[data-test=mr-docket]')).toHaveText('D2001');
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('a negative collected amount is refused with a message and nothing is sent', async ({ page, backoffice }) => {
+    await openList(page);
+    await openReceipt(page, 'D2001');
+    await fillCash(page, '-9');
+    await page.locator('[data-test=mr-submit]').click();
+    await expect(alertBox(page)).toContainText('Please Enter Valid Amount.');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    expect(await backoffice.requests('UpdateDeliveryMr')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/deliverymrupdation\?Data=/);
+  });
+});
+
 test.describe('Delivery MR update', () => {
   test('a cash receipt sends its row, entries and today in UTC; success returns to a fresh list', async ({ page, backoffice }) => {
     // 27 Dec 2026 01:00 in UTC+05:30 is still 26 Dec in UTC.

@@ -4,6 +4,7 @@ import { DEMO_TENANT_ID } from '../backoffice/routes/auth';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
 import { recordDialogs } from '../support/dialogs';
+import { arrivedAt } from '../support/ready';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
 
@@ -438,6 +439,40 @@ test.describe('Vehicle arrival: search', () => {
     await noOverlay(page);
     await expect(page).toHaveURL(/\/vehical-search$/);
   });
+});
+
+test.describe('Vehicle arrival: entries that are not trips', () => {
+  const trip = { ThcNo: 'THC/PNQ/1001', Vehicle: 'MH12AB1234', OpenKm: '120', SealNoOut: '000123' };
+
+  test('a null entry in the trip list is passed over: the trip after it opens', async ({ page, backoffice }) => {
+    await open(page, '/vehical-search');
+    await backoffice.script('GetVehicleArrivalThcList', { body: { IsSuccess: true, Message: '', THCList: [null, trip] } });
+    await search(page, 'MH12AB1234');
+    await arrivedAt(page, /\/vehical-detail\?ThcList=/);
+    await expect(page.locator('[data-test=va-vehicle-detail]')).toContainText('THC/PNQ/1001');
+  });
+
+  test('a list of nothing but entries that are not trips is "No Data Found"', async ({ page, backoffice }) => {
+    await open(page, '/vehical-search');
+    await backoffice.script('GetVehicleArrivalThcList', { body: { IsSuccess: true, Message: '', THCList: [null, 'THC/PNQ/1001'] } });
+    await search(page, 'MH12AB1234');
+    await expectAlert(page, 'No Data Found');
+    await expect(page).toHaveURL(/\/vehical-search$/);
+  });
+
+  for (const param of ['null', '%5B%5D', '%7BThcNo', '']) {
+    test(`the form opened with ThcList=${param || '(nothing)'} says so, stays usable and sends nothing`, async ({ page, backoffice }) => {
+      await open(page, `/vehical-detail?ThcList=${param}`);
+      await expectAlert(page, 'Something went wrong please contact support team.');
+      await page.locator('[data-test=va-closing-km] input').fill('130');
+      await page.locator('[data-test=va-seal-no] input').fill('123');
+      await chooseOption(page, page.locator('[data-test=va-seal-status]'), 'Ok');
+      await page.locator('[data-test=va-submit]').click();
+      await expectAlert(page, 'Something went wrong please contact support team.');
+      expect(await backoffice.requests('UpdateIncomingThc')).toHaveLength(0);
+      await expect(page).toHaveURL(/\/vehical-detail/);
+    });
+  }
 });
 
 async function openTrip(page: Page, backoffice: BackofficeClient, vehicleNo: string): Promise<void> {

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_DELIVERED_DOCKET, DEMO_SHARED_CUST_REF, DEMO_VEHICLE } from '../backoffice/routes/tracking';
 import { expect, test } from '../support/fixtures';
+import { arrivedAt, openPage } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
 
 /*
@@ -498,6 +499,26 @@ test.describe('the roads into tracking', () => {
     await expect(cell(page, 'CNote No')).toHaveText(DEMO_DELIVERED_DOCKET);
     await expect(cell(page, 'Order Date')).toHaveText('Mon, 07 Sep, 14:05 PM');
     expect((await backoffice.last('TrackDocketByCnote')).rawBody).toBe(TRACK_BODY(DEMO_DELIVERED_DOCKET));
+  });
+
+  test('Enter straight after the last key searches for what the box holds, not the value before it', async ({
+    page,
+    backoffice,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await seedSignedIn(page);
+    await openPage(page, '/menu-select');
+    // With the clock held, the search bar's timer-driven input event cannot reach the model
+    // before Enter: only the box itself knows what was typed.
+    await page.clock.pauseAt(new Date(NOW.getTime() + 60_000));
+    const box = page.locator('ion-searchbar.track-box input');
+    await box.pressSequentially(DEMO_DELIVERED_DOCKET);
+    await box.press('Enter');
+    await expect.poll(async () => (await backoffice.requests('TrackDocketByCnote')).length).toBe(1);
+    expect((await backoffice.last('TrackDocketByCnote')).rawBody).toBe(TRACK_BODY(DEMO_DELIVERED_DOCKET));
+    await page.clock.resume();
+    await arrivedAt(page, /\/docket-tracking\?/);
+    await expect(cell(page, 'CNote No')).toHaveText(DEMO_DELIVERED_DOCKET);
   });
 
   test('the "Track & Trace" tile opens the search, whose back button returns to the tiles', async ({ page }) => {

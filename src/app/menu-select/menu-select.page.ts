@@ -12,6 +12,7 @@ import { AuthService } from '../services/auth.service';
 import { DEVICE_ID } from '../services/device-id';
 import { PersistentStore } from '../services/persistent-store';
 import { Preferences } from '../services/preferences';
+import { boxValue } from '../utils/box-value';
 import { companyLogo } from '../utils/company-logo';
 import { LoadingService } from '../utils/loading';
 import { PLAIN_ALERT } from '../utils/plain-alert';
@@ -116,6 +117,9 @@ export class MenuSelectPage implements OnInit {
     if (ev.key !== 'Enter') {
       return;
     }
+    // The search bar hands its value to the model from a timer: an Enter right after the last key
+    // or a paste would search for the value before it. The box itself holds what was typed.
+    this.Prefix = boxValue(ev, this.Prefix);
     const body = buildTrackingBody(this.Prefix, this.CompanyCode);
     void this.loading.show();
     this.auth.GetTrackingMethods(this.auth._getTrackDataCNoteWise, body).subscribe({

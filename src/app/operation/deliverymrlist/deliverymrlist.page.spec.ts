@@ -81,6 +81,13 @@ describe('DeliverymrlistPage', () => {
     expect(page.MRList).toHaveLength(count);
   });
 
+  it('entries that are not records are left out and the others kept', async () => {
+    (await enter()).next({ IsSuccessful: true, DeliveryMRList: [null, ROWS[0], 'MR-1', ...ROWS.slice(1)] });
+    await settle();
+    expect(page.MRList).toEqual(ROWS);
+    expect(alerts).toEqual([]);
+  });
+
   it('a tap opens the update page with the whole row as JSON', () => {
     page.selecteditem(ROWS[0]);
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['deliverymrupdation'], { queryParams: { Data: JSON.stringify(ROWS[0]) } });

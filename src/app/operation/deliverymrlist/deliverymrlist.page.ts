@@ -5,6 +5,7 @@ import { MRListOutputModel, MRListRequestModel, MRListResponseModel } from '../.
 import { DeliveryMRService } from '../../services/delivery-mr.service';
 import { Preferences } from '../../services/preferences';
 import { LoadingService } from '../../utils/loading';
+import { recordsOf } from '../../utils/record';
 import { buildMRRequest, mrChipDate, readMRSession } from './deliverymrlist.rules';
 
 export const MSG_NO_DATA = 'No Data Found !!.';
@@ -38,7 +39,8 @@ export class DeliverymrlistPage {
     this.mr.GetMRDocketist(this.objmrlist).subscribe({
       next: async (reply: MRListOutputModel | null) => {
         if (reply?.IsSuccessful === true) {
-          this.MRList = Array.isArray(reply.DeliveryMRList) ? reply.DeliveryMRList : [];
+          // Entries that are not records (a null among them) are left out; the others still show.
+          this.MRList = recordsOf<MRListResponseModel>(reply.DeliveryMRList);
         } else {
           void this.prefs.showAlert(MSG_NO_DATA);
         }

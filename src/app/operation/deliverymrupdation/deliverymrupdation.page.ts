@@ -20,6 +20,7 @@ import { buildMRRequest, readMRSession } from '../deliverymrlist/deliverymrlist.
 import {
   PAYMENT_BANK,
   PAYMENT_CASH,
+  amountRefusal,
   buildMRUpdate,
   formChequeDate,
   isMRFormComplete,
@@ -116,6 +117,11 @@ export class DeliverymrupdationPage implements OnInit {
   /** "SUBMIT". */
   async DeliveryMRUpdate(): Promise<void> {
     if (this.submitting || !this.complete) {
+      return;
+    }
+    const refusal = amountRefusal(this.DeliveryMRList);
+    if (refusal) {
+      void this.prefs.showAlert(refusal);
       return;
     }
     this.submitting = true;

@@ -1,5 +1,6 @@
 import { MRListRequestModel, MRListResponseModel } from '../../Models/DeliveryMR.model';
 import {
+  amountRefusal,
   buildMRUpdate,
   formChequeDate,
   isMRFormComplete,
@@ -71,6 +72,19 @@ describe('Completeness', () => {
     ['bank ignores the cash account', { ...bank, CashAccountID: undefined }, DATE, true],
   ])('%s: %s', (_label, record, date, complete) => {
     expect(isMRFormComplete(record, date)).toBe(complete);
+  });
+});
+
+describe('Amount refusal', () => {
+  it.each<[unknown, string | null]>([
+    ['-9', 'Please Enter Valid Amount.'],
+    [-0.5, 'Please Enter Valid Amount.'],
+    ['900', null],
+    ['0', null],
+    ['', null],
+    [null, null],
+  ])('a collected amount of %j', (TotalCollectedAmount, refusal) => {
+    expect(amountRefusal({ TotalCollectedAmount } as MRListResponseModel)).toBe(refusal);
   });
 });
 

@@ -76,6 +76,17 @@ export function isMRFormComplete(record: MRListResponseModel, chequeDatePicked: 
   return true;
 }
 
+export const MSG_NEGATIVE_AMOUNT = 'Please Enter Valid Amount.';
+
+/** A collected amount below zero is refused before anything is sent; the length rule above stays as it is. */
+export function amountRefusal(record: MRListResponseModel): string | null {
+  const typed = record.TotalCollectedAmount;
+  if (typed === null || typed === undefined || String(typed).trim() === '') {
+    return null;
+  }
+  return Number(typed) < 0 ? MSG_NEGATIVE_AMOUNT : null;
+}
+
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** The calendar day a picker value names, as written in it (a local date, whatever offset follows). */

@@ -214,6 +214,9 @@ export function submissionCheck(
     if (delivPkg === 0) {
       return 'Please Enter Delivery Package';
     }
+    if (delivPkg < 0) {
+      return 'Please Enter Valid Package.';
+    }
     if (delivPkg > packages) {
       return 'Delivered packages should be less then total number of packages';
     }
@@ -221,6 +224,9 @@ export function submissionCheck(
       return 'Please Enter Amount';
     }
     const amount = num(form.Amount);
+    if (amount < 0) {
+      return 'Please Enter Valid Amount.';
+    }
     if (amount > codAmount) {
       return 'Collected Amount should not be greater then Total Amount.';
     }

@@ -24,6 +24,7 @@ import {
   buildArrivalUpdate,
   formatLenientDate,
   isLateArrival,
+  readTrip,
 } from './vehical-detail.rules';
 
 export const BAD_CREDENTIAL = 'Please enter correct credential.';
@@ -69,6 +70,8 @@ export class VehicalDetailPage implements OnInit {
   };
 
   thcRow: THCList = {} as THCList;
+  /** Opened without a readable trip: nothing may be sent. */
+  tripMissing = false;
   openKM: unknown = '';
   expectedArrivalDateTime = '';
   actualArrivalDateTime = '';
@@ -79,13 +82,14 @@ export class VehicalDetailPage implements OnInit {
   private busy = false;
 
   ngOnInit(): void {
-    const json = this.route.snapshot.queryParamMap.get('ThcList');
-    try {
-      this.thcRow = json ? JSON.parse(json) : ({} as THCList);
-    } catch {
-      this.thcRow = {} as THCList;
+    const trip = readTrip(this.route.snapshot.queryParamMap.get('ThcList'));
+    if (!trip) {
+      // Without a trip there is nothing to close: say so, and keep the page usable.
+      this.tripMissing = true;
+      void this.prefs.showAlert(REQUEST_FAILED);
     }
-    const row = this.thcRow ?? ({} as THCList);
+    this.thcRow = trip ?? ({} as THCList);
+    const row = this.thcRow;
     this.openKM = row.OpenKm;
     this.expectedArrivalDateTime = formatLenientDate(row.EstimateTimeArrivalDateTime, ARRIVAL_DATE_TIME_FORMAT);
     this.actualArrivalDateTime = formatLenientDate(row.AndroidActualArrivalDateTime, ARRIVAL_DATE_TIME_FORMAT);
@@ -136,6 +140,10 @@ export class VehicalDetailPage implements OnInit {
   async UploadData(): Promise<void> {
     this.isSubmitted = true;
     if (this.busy) {
+      return;
+    }
+    if (this.tripMissing) {
+      void this.prefs.showAlert(REQUEST_FAILED);
       return;
     }
     const step = arrivalSubmitStep(this.entries(), this.IsLateArrivalReason, this.thcRow);

@@ -6,6 +6,7 @@ import {
   isLateArrival,
   leadingInteger,
   readLenientDate,
+  readTrip,
   sealMatches,
 } from './vehical-detail.rules';
 
@@ -177,5 +178,19 @@ describe('buildArrivalUpdate', () => {
   it('sends empty arrival date and time when the row gives none that can be read', () => {
     const body = buildArrivalUpdate({ ThcNo: 'THC3', AndroidActualArrivalDateTime: '' }, entries, session, false, '');
     expect([body.ArrivalDate, body.ArrivalTime]).toEqual(['', '']);
+  });
+});
+
+describe('readTrip', () => {
+  it.each<[string, string | null, unknown]>([
+    ['a trip record', '{"ThcNo":"T1","Vehicle":"MH12"}', { ThcNo: 'T1', Vehicle: 'MH12' }],
+    ['no parameter', null, null],
+    ['an empty parameter', '', null],
+    ['the text null', 'null', null],
+    ['a list', '[{"ThcNo":"T1"}]', null],
+    ['a number', '7', null],
+    ['text that is not JSON', '{ThcNo', null],
+  ])('%s', (_name, json, trip) => {
+    expect(readTrip(json)).toEqual(trip);
   });
 });

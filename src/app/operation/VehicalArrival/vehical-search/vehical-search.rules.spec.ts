@@ -38,6 +38,8 @@ describe('vehicle-arrival search rules', () => {
     ['empty body', null, { kind: 'alert', text: 'Invalid Critential' }],
     ['first of two rows', { IsSuccess: true, THCList: [row, { ...row, ThcNo: 'T2' }] }, { kind: 'open', row }],
     ['empty list', { IsSuccess: true, THCList: [] }, { kind: 'alert', text: 'No Data Found' }],
+    ['a null entry before the first trip', { IsSuccess: true, THCList: [null, row] }, { kind: 'open', row }],
+    ['only entries that are not trips', { IsSuccess: true, THCList: [null, 'T1', [row]] }, { kind: 'alert', text: 'No Data Found' }],
     ['no list at all', { IsSuccess: true }, { kind: 'alert', text: 'No Data Found' }],
     ['refusal', { IsSuccess: false, Message: 'THC not at <b>branch</b>' }, { kind: 'alert', text: 'THC not at <b>branch</b>' }],
   ])('%s', (_name, reply, outcome) => {

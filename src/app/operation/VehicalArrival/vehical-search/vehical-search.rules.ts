@@ -1,4 +1,5 @@
 import { THCList, VehicleArrivalModel, VehicleArrivalOutputModel } from '../../../Models/VehicalArrival.model';
+import { recordsOf } from '../../../utils/record';
 
 /* Rules of the vehicle-arrival search: the head-office refusal, the entry check, the request and
  * what a reply leads to. */
@@ -41,13 +42,13 @@ export function buildVehicleSearch(
 
 export type SearchOutcome = { kind: 'open'; row: THCList } | { kind: 'alert'; text: string };
 
-/** What a reply leads to: the first row opens; everything else is one alert. */
+/** What a reply leads to: the first trip opens (entries that are not records never do); everything else is one alert. */
 export function searchOutcome(reply: VehicleArrivalOutputModel | null | undefined): SearchOutcome {
   if (reply === null || reply === undefined || (reply as unknown) === '') {
     return { kind: 'alert', text: EMPTY_REPLY };
   }
   if (reply.IsSuccess === true) {
-    const rows = Array.isArray(reply.THCList) ? reply.THCList : [];
+    const rows = recordsOf<THCList>(reply.THCList);
     return rows.length ? { kind: 'open', row: rows[0] } : { kind: 'alert', text: NO_DATA };
   }
   return { kind: 'alert', text: reply.Message };
