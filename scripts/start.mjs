@@ -1,24 +1,68 @@
 // `npm start`: the stand-in back office on 127.0.0.1:8101 and the app in development mode on
-// 127.0.0.1:8100, in one terminal. Ctrl+C stops both.
+// 127.0.0.1:8100, in one terminal (APP_PORT and BACKOFFICE_PORT move them).
+//
+// Both servers run in process groups of their own, so that whatever stops this command (Ctrl+C,
+// a plain `kill`, a closed terminal) stops them and everything they started. If one of them ends
+// on its own, the other is stopped too and the command fails: it never half-runs.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
-const children = [
-  spawn('npx', ['tsx', 'e2e/backoffice/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '8100'], { stdio: 'inherit' }),
+const require = createRequire(import.meta.url);
+const appPort = process.env['APP_PORT'] ?? '8100';
+const backofficePort = process.env['BACKOFFICE_PORT'] ?? '8101';
+
+const servers = [
+  { name: 'stand-in back office', args: [require.resolve('tsx/cli'), 'e2e/backoffice/main.ts'] },
+  {
+    name: 'app',
+    args: [require.resolve('@angular/cli/bin/ng.js'), 'serve', '--host', '127.0.0.1', '--port', appPort],
+  },
 ];
 
+const env = { ...process.env, BACKOFFICE_PORT: backofficePort };
+const children = servers.map(({ name, args }) => {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', detached: true, env });
+  child.on('error', (err) => {
+    console.error(`[start] the ${name} could not start: ${err.message}`);
+    stop(1);
+  });
+  child.on('exit', (code, signal) => {
+    // Whatever the server left behind in its group goes with it.
+    signalGroup(child, 'SIGTERM');
+    if (!stopping) {
+      console.error(`[start] the ${name} ended (${signal ?? `exit code ${code}`}); stopping the rest`);
+      stop(1);
+    }
+    if (children.every((c) => c.exitCode !== null || c.signalCode !== null)) {
+      process.exit(exitCode);
+    }
+  });
+  return child;
+});
+
 let stopping = false;
-function stop(code = 0) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) {
-    child.kill('SIGTERM');
+let exitCode = 0;
+
+function signalGroup(child, signal) {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group has gone already.
   }
-  setTimeout(() => process.exit(code), 500);
 }
 
-for (const child of children) {
-  child.on('exit', (code) => stop(code ?? 0));
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  exitCode = code;
+  for (const child of children) {
+    signalGroup(child, 'SIGTERM');
+  }
+  // A server that ignores the request is ended outright.
+  setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), 5000).unref();
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => stop(0));
+}

@@ -34,7 +34,14 @@ export class Backoffice {
   }
 
   listen(port: number, host = '127.0.0.1'): Promise<void> {
-    return new Promise((resolve) => this.server.listen(port, host, () => resolve()));
+    return new Promise((resolve, reject) => {
+      const fail = (err: Error) => reject(err);
+      this.server.once('error', fail);
+      this.server.listen(port, host, () => {
+        this.server.off('error', fail);
+        resolve();
+      });
+    });
   }
 
   close(): Promise<void> {

@@ -122,8 +122,8 @@ test.describe('fixed side menu', () => {
     await expectMenuClosed(page);
     await expect(sideMenu(page)).not.toHaveClass(/menu-enabled/);
     // A disabled menu does not open.
-    await page.evaluate(() => (document.querySelector('ion-menu.app-menu') as HTMLElement & { open(): Promise<boolean> }).open());
-    await page.waitForTimeout(400);
+    const opened = await page.evaluate(() => (document.querySelector('ion-menu.app-menu') as HTMLElement & { open(): Promise<boolean> }).open());
+    expect(opened).toBe(false);
     await expectMenuClosed(page);
   });
 

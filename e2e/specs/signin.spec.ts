@@ -1,6 +1,7 @@
 import { devices, type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { untilReady } from '../support/ready';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import {
   DEMO_PASSWORD,
@@ -497,7 +498,7 @@ test.describe('module tiles', () => {
     await page.goto('/menu-select');
     for (const name of ['Caps', 'Nowhere', 'Deeper', 'Bare']) {
       await tile(page, name).click();
-      await page.waitForTimeout(300);
+      await untilReady(page);
       await expect(page).toHaveURL(/\/menu-select$/);
       await expect(tile(page, name)).toBeVisible();
     }
