@@ -215,7 +215,9 @@ test.describe('Delivery MR update', () => {
     await openList(page);
     await openReceipt(page, 'D2001');
     await fillBank(page);
-    await expect(page.locator('[data-test=mr-cheque-date] input')).toHaveValue('28-12-2026');
+    // The UI kit may keep a disabled copy of a tapped field beside it while it scrolls the field into
+    // view: the field is the original.
+    await expect(page.locator('[data-test=mr-cheque-date] input:not(.cloned-input)')).toHaveValue('28-12-2026');
     await expect(page.locator('[data-test=mr-cash-account]')).toHaveCount(0);
 
     await backoffice.script('UpdateDeliveryMr', { body: { IsSuccessful: false, ErrorMessage: 'Cheque <b>004512</b> is already used' } });
