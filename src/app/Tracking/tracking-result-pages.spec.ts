@@ -91,7 +91,7 @@ describe.each(CASES)('$name', (c) => {
     page.ShareDetail();
     page.viewLocation();
     expect(prompts).toEqual([c.shared]);
-    expect(opened).toEqual([[c.geo, '_system']]);
+    expect(opened).toEqual([[c.geo, '_system', 'noopener,noreferrer']]);
     expect(page.PageTitle).toBe('Some Title');
   });
 
