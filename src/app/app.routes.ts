@@ -41,6 +41,8 @@ export const APP_ROUTES: Routes = [
   { path: 'share-detail', loadChildren: () => import('./Tracking/share-detail/share-detail.module').then((m) => m.ShareDetailPageModule) },
 
   // Operations dashboard
+  { path: 'operationdashboard', loadChildren: () => import('./operation/operationdashboard/operationdashboard.module').then((m) => m.OperationdashboardPageModule) },
+  { path: 'exportdashboardoperation', loadChildren: () => import('./component/exportdashboardoperation/exportdashboardoperation.module').then((m) => m.ExportdashboardoperationPageModule) },
 
   // Label printing
 
