@@ -10,6 +10,7 @@ import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
 import { TRACKING_SERVICES } from './tracking';
+import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
 
 /**
  * Every service the stand-in answers. Each feature adds its route file here, one line each.
@@ -29,6 +30,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...DELIVERY_MR_SERVICES,
 
   // Operations dashboard
+  ...OPERATION_DASHBOARD_SERVICES,
 
   // Label printing
 
