@@ -37,14 +37,17 @@ async function firstFetch(page: Page) {
 test.describe('operations dashboard', () => {
   test('"folder/Operation" forwards; the counts wait ten seconds, then fill the four cards', async ({ page, backoffice }) => {
     await openDashboard(page, {}, '/folder/Operation');
+
+    // Stop the clock just after the page got ready (its timer then has under ten seconds to go).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await page.clock.runFor(8_000);
+    expect(await backoffice.requests('GetDashboardCountDetails')).toHaveLength(0);
+    await page.clock.runFor(2_000);
+    await page.clock.resume();
     await expect(page.locator('[data-test="header-branch"]')).toHaveText('HQ01');
     await expect(page.locator('[data-test="header-user"]')).toHaveText('Demo User');
     await expect(page.locator('[data-test="header-empid"]')).toHaveText('E1001');
     await expect(page.locator('[data-test="header-date"]')).toHaveText('06 Mar 2026');
-
-    await page.clock.runFor(9_000);
-    expect(await backoffice.requests('GetDashboardCountDetails')).toHaveLength(0);
-    await page.clock.runFor(1_000);
 
     await expect(page.locator('[data-test="cards"]')).toBeVisible();
     await expect(page.locator('[data-test="placeholders"]')).toHaveCount(0);
@@ -158,4 +161,20 @@ test.describe('dashboard export', () => {
     await sheet.locator('[data-test="close"]').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+});
+
+test('the chart library is not part of the start-up bundle', async ({ request }) => {
+  const index = await (await request.get('/index.html')).text();
+  const pending = [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = await (await request.get(`/${file}`)).text();
+    // Static imports only: the pages' chunks are loaded by dynamic import().
+    pending.push(...[...code.matchAll(/(?:import|from)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]));
+    expect(code, file).not.toContain('maintainAspectRatio');
+  }
+  expect(seen.size).toBeGreaterThan(1);
 });

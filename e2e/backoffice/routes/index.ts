@@ -11,6 +11,7 @@ import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
 import { TRACKING_SERVICES } from './tracking';
 import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
+import { LABEL_PRINTING_SERVICES } from './label-printing';
 
 /**
  * Every service the stand-in answers. Each feature adds its route file here, one line each.
@@ -33,6 +34,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...OPERATION_DASHBOARD_SERVICES,
 
   // Label printing
+  ...LABEL_PRINTING_SERVICES,
 
   // Bill submission
 
