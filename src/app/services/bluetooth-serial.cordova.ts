@@ -36,7 +36,12 @@ async function call<T>(operation: (serial: SerialPlugin) => Promise<T>): Promise
   }
 }
 
-/** On phones: the Bluetooth serial Cordova plug-in, which the native shell runs. */
+/**
+ * On phones: the Bluetooth serial Cordova plug-in, which the native shell runs. Its connect stream
+ * ends with an error when the link breaks, and ending the subscription disconnects. On Android 12
+ * and later the app's manifest must also declare BLUETOOTH_CONNECT and BLUETOOTH_SCAN, which the
+ * plug-in's own manifest predates.
+ */
 export class CordovaBluetoothSerial implements BluetoothSerial {
   async enable(): Promise<void> {
     await call((serial) => serial.enable()).catch(() => undefined);

@@ -3,19 +3,8 @@ import { FormBuilder, Validators } from '@angular/forms';
 
 import { FullBarCodeModel } from '../../../Models/CompanyDataModel';
 import { BarCodeListResponseModel, BarCodeRequestModel } from '../../../Models/barcodeModel';
-import { Preferences } from '../../../services/preferences';
 import { LabelLookup } from '../label-lookup';
-import {
-  ENTER_SERIES,
-  INVALID_SERIES,
-  LOOKUP_FAILED,
-  MIN_BOX_ID_LENGTH,
-  boxIdError,
-  docketFound,
-  docketPart,
-  packagesInRun,
-  printModel,
-} from '../label.rules';
+import { INVALID_SERIES, MIN_BOX_ID_LENGTH, boxIdError, packagesInRun } from '../label.rules';
 
 type SeriesField = 'FromBarcodeSeries' | 'ToBarcodeSeries';
 
@@ -28,7 +17,6 @@ type SeriesField = 'FromBarcodeSeries' | 'ToBarcodeSeries';
 })
 export class BarcodeseriesPage {
   private readonly fb = inject(FormBuilder);
-  private readonly prefs = inject(Preferences);
   private readonly labels = inject(LabelLookup);
 
   oBarcode = new FullBarCodeModel();
@@ -49,44 +37,27 @@ export class BarcodeseriesPage {
     return boxIdError(this.BarcodeForm.controls[field].value, this.isSubmitted);
   }
 
+  /** Submit: the docket of the first box id, shown when a package of it lies in the run. */
   async Login(): Promise<void> {
     this.isSubmitted = true;
     if (this.BarcodeForm.invalid) {
       return;
     }
-    const { FromBarcodeSeries, ToBarcodeSeries } = this.BarcodeForm.getRawValue();
-    const docketNo = docketPart(FromBarcodeSeries);
-    if (docketNo === null) {
-      // A box id without a '-' names no docket: nothing to ask the server.
-      void this.prefs.showAlert(INVALID_SERIES);
-      this.isSuccess = false;
-      return;
-    }
-    const outcome = await this.labels.lookup(this.oBarCodeRequest, docketNo);
-    if (outcome.kind === 'failed') {
-      void this.prefs.showAlert(LOOKUP_FAILED);
-      return;
-    }
-    if (!docketFound(outcome.reply)) {
-      void this.prefs.showAlert(INVALID_SERIES);
-      this.isSuccess = false;
-      return;
-    }
-    this.oBarCodeResponse = outcome.reply;
-    this.isSuccess = packagesInRun(outcome.reply.BarcodeList, FromBarcodeSeries, ToBarcodeSeries).length > 0;
-    if (!this.isSuccess) {
-      void this.prefs.showAlert(INVALID_SERIES);
-    }
+    const { FromBarcodeSeries: from, ToBarcodeSeries: to } = this.BarcodeForm.getRawValue();
+    const result = await this.labels.check(
+      this.oBarCodeRequest,
+      from,
+      INVALID_SERIES,
+      (packages) => packagesInRun(packages, from, to).length > 0,
+    );
+    this.oBarCodeResponse = result.reply ?? this.oBarCodeResponse;
+    this.isSuccess = result.isSuccess ?? this.isSuccess;
   }
 
-  async Print(): Promise<void> {
-    if (!this.isSuccess || !this.oBarCodeResponse) {
-      void this.prefs.showAlert(ENTER_SERIES);
-      return;
-    }
-    const { FromBarcodeSeries, ToBarcodeSeries } = this.BarcodeForm.getRawValue();
-    const run = packagesInRun(this.oBarCodeResponse.BarcodeList, FromBarcodeSeries, ToBarcodeSeries);
-    await this.labels.openPrinter(printModel(this.oBarCodeResponse, run));
+  /** The printer icon: the packages of the run as the inputs read now. */
+  Print(): Promise<void> {
+    const { FromBarcodeSeries: from, ToBarcodeSeries: to } = this.BarcodeForm.getRawValue();
+    return this.labels.print(this.isSuccess, this.oBarCodeResponse, (packages) => packagesInRun(packages, from, to));
   }
 
   Reset(): void {

@@ -3,20 +3,8 @@ import { FormBuilder, Validators } from '@angular/forms';
 
 import { BarCodeModel } from '../../../Models/CompanyDataModel';
 import { BarCodeListResponseModel, BarCodeRequestModel } from '../../../Models/barcodeModel';
-import { Preferences } from '../../../services/preferences';
 import { LabelLookup } from '../label-lookup';
-import {
-  ENTER_SERIES,
-  INVALID_SERIES,
-  LOOKUP_FAILED,
-  MIN_BOX_ID_LENGTH,
-  UNKNOWN_DOCKET_SINGLE,
-  boxIdError,
-  docketFound,
-  docketPart,
-  matchingPackage,
-  printModel,
-} from '../label.rules';
+import { MIN_BOX_ID_LENGTH, UNKNOWN_DOCKET_SINGLE, boxIdError, matchingPackage } from '../label.rules';
 
 /** Prints the label of one package: the typed box id must stand in its docket's list exactly. */
 @Component({
@@ -27,7 +15,6 @@ import {
 })
 export class SinglebarcodePage {
   private readonly fb = inject(FormBuilder);
-  private readonly prefs = inject(Preferences);
   private readonly labels = inject(LabelLookup);
 
   oBarcode = new BarCodeModel();
@@ -47,43 +34,30 @@ export class SinglebarcodePage {
     return boxIdError(this.BarcodeForm.controls.BarcodeSeries.value, this.isSubmitted);
   }
 
+  /** Submit: the docket of the box id, accepted when its list holds exactly that barcode. */
   async Login(): Promise<void> {
     this.isSubmitted = true;
     if (this.BarcodeForm.invalid) {
       return;
     }
-    const { BarcodeSeries } = this.BarcodeForm.getRawValue();
-    const docketNo = docketPart(BarcodeSeries);
-    if (docketNo === null) {
-      // A box id without a '-' names no docket: nothing to ask the server.
-      void this.prefs.showAlert(UNKNOWN_DOCKET_SINGLE);
-      this.isSuccess = false;
-      return;
-    }
-    const outcome = await this.labels.lookup(this.oBarCodeRequest, docketNo);
-    if (outcome.kind === 'failed') {
-      void this.prefs.showAlert(LOOKUP_FAILED);
-      return;
-    }
-    if (!docketFound(outcome.reply)) {
-      void this.prefs.showAlert(UNKNOWN_DOCKET_SINGLE);
-      this.isSuccess = false;
-      return;
-    }
-    this.oBarCodeResponse = outcome.reply;
-    this.isSuccess = matchingPackage(outcome.reply.BarcodeList, BarcodeSeries) !== undefined;
-    if (!this.isSuccess) {
-      void this.prefs.showAlert(INVALID_SERIES);
-    }
+    const boxId = this.BarcodeForm.getRawValue().BarcodeSeries;
+    const result = await this.labels.check(
+      this.oBarCodeRequest,
+      boxId,
+      UNKNOWN_DOCKET_SINGLE,
+      (packages) => matchingPackage(packages, boxId) !== undefined,
+    );
+    this.oBarCodeResponse = result.reply ?? this.oBarCodeResponse;
+    this.isSuccess = result.isSuccess ?? this.isSuccess;
   }
 
-  async Print(): Promise<void> {
-    if (!this.isSuccess || !this.oBarCodeResponse) {
-      void this.prefs.showAlert(ENTER_SERIES);
-      return;
-    }
-    const match = matchingPackage(this.oBarCodeResponse.BarcodeList, this.BarcodeForm.getRawValue().BarcodeSeries);
-    await this.labels.openPrinter(printModel(this.oBarCodeResponse, match ? [match] : []));
+  /** The printer icon: the first package matching the input as it reads now, alone. */
+  Print(): Promise<void> {
+    const boxId = this.BarcodeForm.getRawValue().BarcodeSeries;
+    return this.labels.print(this.isSuccess, this.oBarCodeResponse, (packages) => {
+      const match = matchingPackage(packages, boxId);
+      return match ? [match] : [];
+    });
   }
 
   Reset(): void {
