@@ -41,8 +41,13 @@ export const APP_ROUTES: Routes = [
   { path: 'share-detail', loadChildren: () => import('./Tracking/share-detail/share-detail.module').then((m) => m.ShareDetailPageModule) },
 
   // Operations dashboard
+  { path: 'operationdashboard', loadChildren: () => import('./operation/operationdashboard/operationdashboard.module').then((m) => m.OperationdashboardPageModule) },
+  { path: 'exportdashboardoperation', loadChildren: () => import('./component/exportdashboardoperation/exportdashboardoperation.module').then((m) => m.ExportdashboardoperationPageModule) },
 
   // Label printing
+  { path: 'barcodeseries', loadChildren: () => import('./operation/print/barcodeseries/barcodeseries.module').then((m) => m.BarcodeseriesPageModule) },
+  { path: 'singlebarcode', loadChildren: () => import('./operation/print/singlebarcode/singlebarcode.module').then((m) => m.SinglebarcodePageModule) },
+  { path: 'printoptions', loadChildren: () => import('./operation/print/printoptions/printoptions.module').then((m) => m.PrintoptionsPageModule) },
 
   // Bill submission
 

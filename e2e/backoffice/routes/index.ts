@@ -10,6 +10,8 @@ import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
 import { TRACKING_SERVICES } from './tracking';
+import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
+import { LABEL_PRINTING_SERVICES } from './label-printing';
 
 /**
  * Every service the stand-in answers. Each feature adds its route file here, one line each.
@@ -29,8 +31,10 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...DELIVERY_MR_SERVICES,
 
   // Operations dashboard
+  ...OPERATION_DASHBOARD_SERVICES,
 
   // Label printing
+  ...LABEL_PRINTING_SERVICES,
 
   // Bill submission
 
