@@ -9,6 +9,7 @@ import { GATEWAY_SERVICES } from './gateway';
 import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
+import { SALES_SERVICES } from './sales';
 import { TRACKING_SERVICES } from './tracking';
 
 /**
@@ -47,6 +48,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Task approval
 
   // Sales force
+  ...SALES_SERVICES,
 
   // Flash notifications
 

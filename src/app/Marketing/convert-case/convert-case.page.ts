@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PopoverController } from '@ionic/angular';
 
@@ -17,7 +17,7 @@ import { statusesFor } from './convert-case.rules';
   styleUrls: ['../sales.scss', '../case-popover.scss'],
   standalone: false,
 })
-export class ConvertCasePage implements OnInit {
+export class ConvertCasePage {
   private readonly auth = inject(AuthService);
   private readonly sales = inject(SalesCall);
   private readonly prefs = inject(Preferences);
@@ -29,7 +29,15 @@ export class ConvertCasePage implements OnInit {
   readonly ReasonList = readStoredList<DataModel>(SALES_KEYS.reason) ?? [];
   StatusList: StatusModel[] = [];
 
-  @Input('CaseList') caseDetail?: CaseList;
+  caseDetail?: CaseList;
+
+  /** The case of the row on which "CONVERT" was tapped; its own category is never offered. */
+  @Input() set CaseList(value: CaseList | undefined) {
+    this.caseDetail = value;
+    if (value) {
+      this.CategoryList = otherCategories(this.CategoryList, value);
+    }
+  }
 
   readonly ConvertCaseForm = new FormGroup({
     categoryType_Code: new FormControl<DataModel | null>(null, Validators.required),
@@ -39,12 +47,6 @@ export class ConvertCasePage implements OnInit {
   isStatusVisible = false;
   isReasonVisible = false;
   isSubmitted = false;
-
-  ngOnInit(): void {
-    if (this.caseDetail) {
-      this.CategoryList = otherCategories(this.CategoryList, this.caseDetail);
-    }
-  }
 
   invalid(name: 'categoryType_Code' | 'statusType_Code'): boolean {
     return this.isSubmitted && this.ConvertCaseForm.controls[name].invalid;

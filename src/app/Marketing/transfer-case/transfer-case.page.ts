@@ -24,7 +24,12 @@ export class TransferCasePage {
   private readonly session = readSession();
   readonly UserList = readStoredList<DataModel>(SALES_KEYS.user) ?? [];
 
-  @Input('CaseList') caseDetail?: CaseList;
+  caseDetail?: CaseList;
+
+  /** The case of the row on which "TRANSFER" was tapped. */
+  @Input() set CaseList(value: CaseList | undefined) {
+    this.caseDetail = value;
+  }
 
   readonly TransferCaseForm = new FormGroup({
     userType_Code: new FormControl<DataModel | null>(null, Validators.required),
