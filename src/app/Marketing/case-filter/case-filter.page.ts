@@ -16,6 +16,6 @@ export class CaseFilterPage {
   @Input() StatusList?: StatusModel[];
 
   onsubmit(): void {
-    void (this.StatusList ? this.popoverCtrl.dismiss(this.StatusList) : this.popoverCtrl.dismiss());
+    void (this.StatusList ? this.popoverCtrl.dismiss(this.StatusList) : this.popoverCtrl.dismiss()).catch(() => undefined);
   }
 }

@@ -96,11 +96,11 @@ export class ConvertCasePage {
     if (outcome.kind === 'refused') {
       void this.prefs.presentToast(outcome.reply.Message);
     } else if (outcome.kind === 'ok') {
-      await this.popoverCtrl.dismiss({ isConvert: true, caseId: this.caseDetail?.CaseId } satisfies ConvertResult);
+      await this.popoverCtrl.dismiss({ isConvert: true, caseId: this.caseDetail?.CaseId } satisfies ConvertResult).catch(() => undefined);
     }
   }
 
   onCancel(): void {
-    void this.popoverCtrl.dismiss({ isConvert: false, caseId: this.caseDetail?.CaseId } satisfies ConvertResult);
+    void this.popoverCtrl.dismiss({ isConvert: false, caseId: this.caseDetail?.CaseId } satisfies ConvertResult).catch(() => undefined);
   }
 }

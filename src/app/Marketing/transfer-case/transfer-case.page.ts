@@ -71,11 +71,11 @@ export class TransferCasePage {
     if (outcome.kind === 'refused') {
       void this.prefs.presentToast(outcome.reply.Message);
     } else if (outcome.kind === 'ok') {
-      await this.popoverCtrl.dismiss({ isTransfer: true, caseId: this.caseDetail?.CaseId } satisfies TransferResult);
+      await this.popoverCtrl.dismiss({ isTransfer: true, caseId: this.caseDetail?.CaseId } satisfies TransferResult).catch(() => undefined);
     }
   }
 
   onCancel(): void {
-    void this.popoverCtrl.dismiss({ isTransfer: false, caseId: this.caseDetail?.CaseId } satisfies TransferResult);
+    void this.popoverCtrl.dismiss({ isTransfer: false, caseId: this.caseDetail?.CaseId } satisfies TransferResult).catch(() => undefined);
   }
 }
