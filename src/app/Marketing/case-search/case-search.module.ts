@@ -3,13 +3,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { IonicSelectableComponent } from 'ionic-selectable';
 
+import { SalesSelectComponent } from '../sales-select/sales-select.component';
 import { CaseSearchPageRoutingModule } from './case-search-routing.module';
 import { CaseSearchPage } from './case-search.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, IonicSelectableComponent, CaseSearchPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, SalesSelectComponent, CaseSearchPageRoutingModule],
   declarations: [CaseSearchPage],
 })
 export class CaseSearchPageModule {}
