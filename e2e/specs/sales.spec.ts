@@ -441,6 +441,20 @@ test.describe('case search', () => {
     await expect.poll(() => readIndexedDb(page, ...HISTORY_DB, 'SalesHistoryModel')).toBeUndefined();
   });
 
+  test('a lost connection is told; the next tap sends the same criteria', async ({ page, backoffice }) => {
+    await open(page, '/case-search');
+    const search = page.locator('app-case-search');
+    await search.locator('ion-checkbox', { hasText: 'Suspect' }).click();
+    await page.route('**/SFMAndroidService.svc/SearchCaseDetails', (route) => route.abort('connectionreset'), { times: 1 });
+    await search.locator('[data-test=search-submit]').click();
+    await expect(toast(page, 'Unable to reach the sales service. Please check your connection and try again.')).toBeVisible();
+    await untilReady(page);
+    await expect(search.locator('ion-checkbox', { hasText: 'Suspect' })).toHaveClass(/checkbox-checked/);
+    await search.locator('[data-test=search-submit]').click();
+    await expect(search.locator('[data-test=result-row]')).toHaveCount(2);
+    expect((await backoffice.last('SearchCaseDetails')).body).toMatchObject({ Category: '1', Markets: '' });
+  });
+
   test('the history lists only the signed-in user\'s searches under this tenant', async ({ page }) => {
     const entry = (UserId: string, TenantId: string, Company: string) => ({
       Company, SPOCName: '', SPOCMobileNo: '', Category: '1', Markets: '', Products: '', Industries: '', Cities: '', TenantId, UserId, HistoryDate: '20 Dec 2026 09:15',
