@@ -64,6 +64,16 @@ export const APP_ROUTES: Routes = [
   // Task approval
 
   // Sales force
+  { path: 'sales-list', loadChildren: () => import('./Marketing/sales-list/sales-list.module').then((m) => m.SalesListPageModule) },
+  { path: 'sales-detail', loadChildren: () => import('./Marketing/sales-detail/sales-detail.module').then((m) => m.SalesDetailPageModule) },
+  { path: 'add-case', loadChildren: () => import('./Marketing/add-case/add-case.module').then((m) => m.AddCasePageModule) },
+  { path: 'add-call', loadChildren: () => import('./Marketing/add-call/add-call.module').then((m) => m.AddCallPageModule) },
+  { path: 'case-search', loadChildren: () => import('./Marketing/case-search/case-search.module').then((m) => m.CaseSearchPageModule) },
+  { path: 'search-history', loadChildren: () => import('./Marketing/search-history/search-history.module').then((m) => m.SearchHistoryPageModule) },
+  { path: 'transfer-or-convert-case', loadChildren: () => import('./Marketing/transfer-or-convert-case/transfer-or-convert-case.module').then((m) => m.TransferOrConvertCasePageModule) },
+  { path: 'case-filter', loadChildren: () => import('./Marketing/case-filter/case-filter.module').then((m) => m.CaseFilterPageModule) },
+  { path: 'transfer-case', loadChildren: () => import('./Marketing/transfer-case/transfer-case.module').then((m) => m.TransferCasePageModule) },
+  { path: 'convert-case', loadChildren: () => import('./Marketing/convert-case/convert-case.module').then((m) => m.ConvertCasePageModule) },
 
   // Flash notifications
 ];

@@ -42,6 +42,7 @@ export const environment: Environment = {
     // Task management
 
     // Sales force
+    SALES_PRIVILEGED_USER_ID: 'sales.admin',
 
     // Flash notifications
   },

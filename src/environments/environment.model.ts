@@ -34,6 +34,8 @@ export interface ServiceBases {
   // Task management
 
   // Sales force
+  /** The sales user id that may transfer and convert every case, whoever owns it; empty for none. */
+  SALES_PRIVILEGED_USER_ID: string;
 
   // Flash notifications
 }

@@ -37,6 +37,7 @@ export const environment: Environment = {
     // Task management
 
     // Sales force
+    SALES_PRIVILEGED_USER_ID: '',
 
     // Flash notifications
   },

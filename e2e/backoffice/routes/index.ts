@@ -9,6 +9,7 @@ import { GATEWAY_SERVICES } from './gateway';
 import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
+import { SALES_SERVICES } from './sales';
 import { TRACKING_SERVICES } from './tracking';
 import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
 import { LABEL_PRINTING_SERVICES } from './label-printing';
@@ -51,6 +52,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Task approval
 
   // Sales force
+  ...SALES_SERVICES,
 
   // Flash notifications
 

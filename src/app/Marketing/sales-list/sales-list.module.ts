@@ -1,0 +1,13 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SalesListPageRoutingModule } from './sales-list-routing.module';
+import { SalesListPage } from './sales-list.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ScrollingModule, SalesListPageRoutingModule],
+  declarations: [SalesListPage],
+})
+export class SalesListPageModule {}
