@@ -1,5 +1,6 @@
 import type { ServiceRoutes } from '../types';
 import { AUTH_SERVICES } from './auth';
+import { BILL_SERVICES } from './bills';
 import { BOOKING_SERVICES } from './booking';
 import { DELIVERY_SERVICES } from './delivery';
 import { DELIVERY_WITHOUT_DRS_SERVICES } from './delivery-without-drs';
@@ -33,6 +34,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Label printing
 
   // Bill submission
+  ...BILL_SERVICES,
 
   // Leave
 
