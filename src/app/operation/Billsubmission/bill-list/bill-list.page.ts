@@ -11,12 +11,11 @@ import {
   BillSession,
   MSG_FAILED,
   MSG_INVALID_CREDENTIAL,
-  MSG_NO_DATA,
   MSG_UNAUTHORISED,
   formatListDate,
   readBillSession,
 } from '../bill-submission.rules';
-import { buildBillListBody, defaultWindow, filterBillNumbers } from './bill-list.rules';
+import { buildBillListBody, defaultWindow, filterBillNumbers, rowsAfterReply } from './bill-list.rules';
 
 /** Height of one row in pixels (the virtual scroll's item size). */
 export const BILL_ROW_HEIGHT = 58;
@@ -78,20 +77,14 @@ export class BillListPage implements OnInit {
     }, 0);
   }
 
-  /** A list with entries replaces the rows; an empty one says so and keeps them; none empties them. */
   private takeList(reply: BillListOutputModel): void {
-    if (!('CoverPageBillList' in reply) || reply.CoverPageBillList === null || reply.CoverPageBillList === undefined) {
-      this.AllCoverPageBillList = [];
-      this.CoverPageBillList = [];
+    const { rows, alert } = rowsAfterReply(this.AllCoverPageBillList, reply);
+    if (alert) {
+      void this.prefs.showAlert(alert);
       return;
     }
-    const list = Array.isArray(reply.CoverPageBillList) ? reply.CoverPageBillList.map(String) : [];
-    if (!list.length) {
-      void this.prefs.showAlert(MSG_NO_DATA);
-      return;
-    }
-    this.AllCoverPageBillList = list;
-    this.CoverPageBillList = list;
+    this.AllCoverPageBillList = rows;
+    this.CoverPageBillList = rows;
   }
 
   /** Reads the search box's own value, so the rows follow every keystroke. */

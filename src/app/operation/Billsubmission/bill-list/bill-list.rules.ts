@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { BillListInputModel } from '../../../Models/BillSubmission.model';
-import { BillSession, formatListDate } from '../bill-submission.rules';
+import { BillListInputModel, BillListOutputModel } from '../../../Models/BillSubmission.model';
+import { BillSession, MSG_NO_DATA, formatListDate } from '../bill-submission.rules';
 
 /** Days the default window reaches back from today. */
 export const DEFAULT_WINDOW_DAYS = 365;
@@ -37,4 +37,17 @@ export function filterBillNumbers(all: readonly string[], text: string | null | 
   }
   const needle = value.toLowerCase();
   return all.filter((entry) => entry.toLowerCase().includes(needle));
+}
+
+/**
+ * What a successful list reply does to the rows: a list with entries replaces them; an empty list
+ * keeps them and says "No Data Found"; a reply without the list empties them and says nothing.
+ */
+export function rowsAfterReply(current: string[], reply: BillListOutputModel): { rows: string[]; alert?: string } {
+  const list = reply.CoverPageBillList;
+  if (list === undefined || list === null) {
+    return { rows: [] };
+  }
+  const entries = Array.isArray(list) ? list.map(String) : [];
+  return entries.length ? { rows: entries } : { rows: current, alert: MSG_NO_DATA };
 }
