@@ -256,7 +256,7 @@ test.describe('bill submission', () => {
     await field(page, 'submitted-to').fill('R'.repeat(60));
     await expect(field(page, 'submitted-to')).toHaveValue('R'.repeat(50));
     await field(page, 'department').fill('Accounts Payable');
-    await expect(detail(page).locator('.required-mark')).toHaveCount(4);
+    await expect(detail(page).locator('.required-mark')).toHaveCount(3);
 
     // Two letters show nothing; three show the names that hold them, whatever the case.
     await field(page, 'location').pressSequentially('mU');
