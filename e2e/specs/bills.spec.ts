@@ -4,6 +4,7 @@ import { fixture } from '../backoffice/fixtures';
 import { BILL_FIXTURES, BILL_SUBMITTED } from '../backoffice/routes/bills';
 import { KEYS } from '../backoffice/routes/gateway';
 import type { RecordedRequest } from '../backoffice/types';
+import type { BackofficeClient } from '../support/backoffice';
 import { recordDialogs } from '../support/dialogs';
 import { expect, test } from '../support/fixtures';
 import { imageSize, makeJpeg, signOnPad } from '../support/pictures';
@@ -58,7 +59,7 @@ function expectBillHeaders(request: RecordedRequest): void {
 }
 
 /** Opens a document from the list and waits until its information and the locations have come. */
-async function openDocument(page: Page, documentNo: string, backoffice: { requests(name: string): Promise<RecordedRequest[]> }): Promise<void> {
+async function openDocument(page: Page, documentNo: string, backoffice: BackofficeClient): Promise<void> {
   await rows(page).filter({ hasText: documentNo }).click();
   await arrivedAt(page, /\/billdetail\?BillNO=/);
   await expect(detail(page).locator('ion-title')).toHaveText(documentNo);
@@ -100,6 +101,16 @@ async function sign(page: Page): Promise<void> {
   await detail(page).locator('[data-test=btn-sign]').click();
   await signOnPad(page);
   await expect(detail(page).locator('[data-test=btn-sign]')).toContainText('Sign Attached');
+}
+
+/** A cover page opened from the list with every field, one small picture and a signature. */
+async function readyToSubmit(page: Page, backoffice: BackofficeClient): Promise<void> {
+  await openList(page);
+  const small = await makeJpeg(page, 200, 150, false);
+  await openDocument(page, 'CP/HQ01/0001', backoffice);
+  await fillForm(page);
+  await addPicture(page, small);
+  await sign(page);
 }
 
 /** The bill calls in the order the app sent them: method name and, for an image, its type. */
@@ -403,12 +414,7 @@ test.describe('bill submission', () => {
   });
 
   test('without a position nothing is sent and Submit can be tapped again', async ({ page, context, backoffice }) => {
-    await openList(page);
-    const small = await makeJpeg(page, 200, 150, false);
-    await openDocument(page, 'CP/HQ01/0001', backoffice);
-    await fillForm(page);
-    await addPicture(page, small);
-    await sign(page);
+    await readyToSubmit(page, backoffice);
     await context.clearPermissions();
 
     await detail(page).locator('[data-test=submit]').click();
@@ -423,12 +429,7 @@ test.describe('bill submission', () => {
   });
 
   test('a failed upload is reported over the list; the submission still succeeds', async ({ page, backoffice }) => {
-    await openList(page);
-    const small = await makeJpeg(page, 200, 150, false);
-    await openDocument(page, 'CP/HQ01/0001', backoffice);
-    await fillForm(page);
-    await addPicture(page, small);
-    await sign(page);
+    await readyToSubmit(page, backoffice);
     await backoffice.script('SubmitBillCoverPageImage', { status: 500, body: {} }, { empty: true });
 
     await detail(page).locator('[data-test=submit]').click();
