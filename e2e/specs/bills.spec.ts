@@ -467,5 +467,33 @@ test.describe('bill submission', () => {
     await expect(detail(page).locator('ion-title')).toHaveText('BL/HQ01/10"04\\A');
     await expect.poll(async () => (await backoffice.requests('GetBillCoverPageInformation')).length).toBe(1);
     expect((await backoffice.last('GetBillCoverPageInformation')).body).toMatchObject({ DocumentNo: 'BL/HQ01/10"04\\A', DocumentType: 'Bill' });
+    // The server does not know it.
+    await closeAlert(page, 'No Data Found');
+
+    // Back on the list, the default window loads again.
+    await detail(page).locator('ion-back-button').click();
+    await arrivedAt(page, /\/bill-list$/);
+    await expect.poll(async () => (await backoffice.requests('GetCoverPageBillNo')).length).toBe(3);
+    expect((await backoffice.last('GetCoverPageBillNo')).rawBody).toBe(DEFAULT_LIST_BODY);
   });
+
+  for (const [label, detailReply, locationReply, alert, dialog] of [
+    ['an empty detail reply and a location refusal', { empty: true }, { body: { IsSuccess: false, ErrorMessage: 'No locations for HQ01' } }, 'Invalid Critential', 'No locations for HQ01'],
+    ['a failed detail request and a failed location request', { status: 500, body: {} }, { drop: true }, FAILED, 'Error Fetching Locations!!\n\n'],
+  ] as const) {
+    test(`${label} are reported and leave the page empty`, async ({ page, backoffice }) => {
+      await backoffice.script('GetBillCoverPageInformation', detailReply);
+      await backoffice.script('GetLocationListNew', locationReply);
+      const dialogs = recordDialogs(page);
+      await page.clock.setFixedTime(NOW);
+      await seedSignedIn(page);
+      await page.goto(`/billdetail?BillNO=${encodeURIComponent(JSON.stringify('CP/HQ01/0001'))}`);
+      await closeAlert(page, alert);
+      await expect.poll(() => dialogs).toEqual([dialog]);
+      await expect(detail(page).locator('[data-test=info-customer]')).toBeEmpty();
+      await untilReady(page);
+      await field(page, 'location').fill('Mumbai');
+      await expect(detail(page).locator('[data-test=location-suggestion]')).toHaveCount(0);
+    });
+  }
 });
