@@ -33,7 +33,8 @@ type Row = Record<string, unknown>;
 
 const rows = (page: Page) => page.locator('app-bill-list [data-test=bill-row]');
 const detail = (page: Page) => page.locator('app-billdetail');
-const field = (page: Page, name: string) => detail(page).locator(`[data-test=field-${name}] input`);
+// The UI kit may keep a disabled copy of a tapped field beside it while it scrolls it into view.
+const field = (page: Page, name: string) => detail(page).locator(`[data-test=field-${name}] input:not(.cloned-input)`);
 
 async function openList(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
@@ -148,7 +149,7 @@ test.describe('bill list', () => {
 
   test('the search narrows the rows ignoring letter case; blanks show them all', async ({ page, backoffice }) => {
     await openList(page);
-    const search = page.locator('app-bill-list [data-test=bill-search] input');
+    const search = page.locator('app-bill-list [data-test=bill-search] input:not(.cloned-input)');
     for (const [typed, expected] of [
       ['cp/', ['CP/HQ01/0001', 'CP/HQ01/0002', 'cp/hq01/0003']],
       ['1002', ['BL/HQ01/1002']],
