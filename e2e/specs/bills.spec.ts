@@ -453,6 +453,9 @@ test.describe('bill submission', () => {
       await closeAlert(page, FAILED);
       await detail(page).locator('[data-test=submit]').click();
       await closeAlert(page, FAILED);
+      await detail(page).locator('[data-test=btn-scan]').click();
+      await detail(page).locator('[data-test=btn-sign]').click();
+      await expect(page.locator('ion-action-sheet, app-signature-modal')).toHaveCount(0);
       const calls = (await backoffice.requests()).map((r) => r.name);
       expect(calls).not.toContain('GetBillCoverPageInformation');
       expect(calls).not.toContain('GetLocationListNew');

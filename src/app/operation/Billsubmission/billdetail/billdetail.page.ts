@@ -252,6 +252,9 @@ export class BilldetailPage implements OnInit {
   // ---- Pictures and signature ----
 
   async selectImage(): Promise<void> {
+    if (this.Billno === null) {
+      return; // no document to keep pictures for
+    }
     await this.imageSource.open((source) => this.openGallery(source));
   }
 
@@ -283,7 +286,10 @@ export class BilldetailPage implements OnInit {
   }
 
   async openSignCapture(): Promise<void> {
-    const documentNo = this.Billno as string;
+    if (this.Billno === null) {
+      return;
+    }
+    const documentNo = this.Billno;
     const modal = await this.modalCtrl.create({
       component: CaptureSignaturePage,
       cssClass: 'wideModal',
