@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { fixture } from '../backoffice/fixtures';
 import { CLOUD_SUBSCRIPTION_KEY, DEMO_RUN_SHEET } from '../backoffice/routes/delivery';
 import { expect, test } from '../support/fixtures';
+import { imageSize, makeJpeg, signOnPad } from '../support/pictures';
 import { readLocalStorage } from '../support/session';
 import { seedSignedIn } from '../support/signin';
 
@@ -64,31 +65,6 @@ async function openDocket(page: Page, docketNo: string): Promise<void> {
   await expect(page.locator('[data-test=field-relation] ion-select')).toContainText('Self');
 }
 
-/** A JPEG drawn in the page: noise at full quality is large, a plain fill is small. */
-async function makeJpeg(page: Page, width: number, height: number, noisy: boolean): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ({ width, height, noisy }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      if (noisy) {
-        const image = ctx.createImageData(width, height);
-        for (let i = 0; i < image.data.length; i++) {
-          image.data[i] = (i + 1) % 4 === 0 ? 255 : Math.floor(Math.random() * 256);
-        }
-        ctx.putImageData(image, 0, 0);
-      } else {
-        ctx.fillStyle = '#3a7';
-        ctx.fillRect(0, 0, width, height);
-      }
-      return canvas.toDataURL('image/jpeg', 1).split(',')[1];
-    },
-    { width, height, noisy },
-  );
-  return Buffer.from(base64, 'base64');
-}
-
 /** "KYC" or "POD" or "POA" from the library, with the given JPEG. */
 async function addPhoto(page: Page, button: 'kyc' | 'pod' | 'poa', jpeg: Buffer): Promise<void> {
   await page.locator(`[data-test=btn-${button}]`).click();
@@ -101,32 +77,8 @@ async function addPhoto(page: Page, button: 'kyc' | 'pod' | 'poa', jpeg: Buffer)
 
 async function drawSignature(page: Page): Promise<void> {
   await page.locator('[data-test=btn-sign]').click();
-  const canvas = page.locator('app-signature-modal [data-test=signature-canvas]');
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  for (const [dx, dy] of [[80, 120], [140, 50], [200, 140], [260, 70]]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 6 });
-  }
-  await page.mouse.up();
-  await page.locator('app-signature-modal').getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.locator('app-signature-modal')).toHaveCount(0);
+  await signOnPad(page);
   await expect(page.locator('[data-test=btn-sign]')).toHaveClass(/buttonsuccess/);
-}
-
-/** Width and height of a base64 image, decoded in the page. */
-function imageSize(page: Page, base64: string, type = 'image/jpeg'): Promise<[number, number]> {
-  return page.evaluate(
-    ({ base64, type }) =>
-      new Promise<[number, number]>((resolve, reject) => {
-        const image = new Image();
-        image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
-        image.onerror = () => reject(new Error('not an image'));
-        image.src = `data:${type};base64,${base64}`;
-      }),
-    { base64, type },
-  );
 }
 
 async function fillRemarks(page: Page, text = 'Delivered at the door'): Promise<void> {

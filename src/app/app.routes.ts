@@ -50,6 +50,10 @@ export const APP_ROUTES: Routes = [
   { path: 'printoptions', loadChildren: () => import('./operation/print/printoptions/printoptions.module').then((m) => m.PrintoptionsPageModule) },
 
   // Bill submission
+  { path: 'bill-list', loadChildren: () => import('./operation/Billsubmission/bill-list/bill-list.module').then((m) => m.BillListPageModule) },
+  { path: 'billdetail', loadChildren: () => import('./operation/Billsubmission/billdetail/billdetail.module').then((m) => m.BilldetailPageModule) },
+  { path: 'bill-filter-dailog', loadChildren: () => import('./operation/Billsubmission/bill-filter-dailog/bill-filter-dailog.module').then((m) => m.BillFilterDailogPageModule) },
+  { path: 'capture-signature', loadChildren: () => import('./operation/Billsubmission/capture-signature/capture-signature.module').then((m) => m.CaptureSignaturePageModule) },
 
   // Leave
 

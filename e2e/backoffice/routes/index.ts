@@ -1,5 +1,6 @@
 import type { ServiceRoutes } from '../types';
 import { AUTH_SERVICES } from './auth';
+import { BILL_SERVICES } from './bills';
 import { BOOKING_SERVICES } from './booking';
 import { DELIVERY_SERVICES } from './delivery';
 import { DELIVERY_WITHOUT_DRS_SERVICES } from './delivery-without-drs';
@@ -38,6 +39,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...LABEL_PRINTING_SERVICES,
 
   // Bill submission
+  ...BILL_SERVICES,
 
   // Leave
 

@@ -11,22 +11,28 @@ export interface Coordinates {
   longitude: number;
 }
 
+/** What a caller may change about one position request. */
+export interface PositionRequest {
+  /** Time limit in ms (default `POSITION_TIMEOUT_MS`). */
+  timeoutMs?: number;
+}
+
 /** The phone's current position, once; fails when refused, unavailable or too slow. */
 export interface CurrentPosition {
-  get(): Promise<Coordinates>;
+  get(request?: PositionRequest): Promise<Coordinates>;
 }
 
 /** Phones: the Capacitor geolocation plug-in. */
 export const capacitorCurrentPosition: CurrentPosition = {
-  async get() {
-    const position = await Geolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
+  async get(request) {
+    const position = await Geolocation.getCurrentPosition({ timeout: request?.timeoutMs ?? POSITION_TIMEOUT_MS });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
 };
 
 /** Browsers: the browser's own geolocation. */
 export const browserCurrentPosition: CurrentPosition = {
-  get() {
+  get(request) {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
         reject(new Error('Geolocation is not available'));
@@ -36,7 +42,7 @@ export const browserCurrentPosition: CurrentPosition = {
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
         // The browser's error object does not turn into readable text by itself.
         (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
-        { timeout: POSITION_TIMEOUT_MS },
+        { timeout: request?.timeoutMs ?? POSITION_TIMEOUT_MS },
       );
     });
   },

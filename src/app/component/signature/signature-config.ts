@@ -21,6 +21,9 @@ export interface SignatureConfig {
   /** Canvas size in pixels; the stored image has exactly this size. */
   width: number;
   height: number;
+  /** Colour names of the two buttons; without them Retake is "medium" and Proceed the default colour. */
+  retakeColor?: string;
+  proceedColor?: string;
 }
 
 /** The screen every signature modal of the app shares; callers spread it and set their key and form. */

@@ -1,0 +1,13 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { BillListPageRoutingModule } from './bill-list-routing.module';
+import { BillListPage } from './bill-list.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ScrollingModule, BillListPageRoutingModule],
+  declarations: [BillListPage],
+})
+export class BillListPageModule {}

@@ -1,0 +1,14 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { BilldetailPageRoutingModule } from './billdetail-routing.module';
+import { BilldetailPage } from './billdetail.page';
+
+@NgModule({
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, ScrollingModule, BilldetailPageRoutingModule],
+  declarations: [BilldetailPage],
+})
+export class BilldetailPageModule {}
