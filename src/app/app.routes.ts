@@ -47,6 +47,10 @@ export const APP_ROUTES: Routes = [
   // Bill submission
 
   // Leave
+  { path: 'add-leave', loadChildren: () => import('./HR/LeaveManagement/add-leave/add-leave.module').then((m) => m.AddLeavePageModule) },
+  { path: 'leavecancelletion', loadChildren: () => import('./HR/LeaveManagement/leavecancelletion/leavecancelletion.module').then((m) => m.LeavecancelletionPageModule) },
+  { path: 'leaveapproval', loadChildren: () => import('./HR/LeaveManagement/leaveapproval/leaveapproval.module').then((m) => m.LeaveapprovalPageModule) },
+  { path: 'leaveapprovalfilter', loadChildren: () => import('./HR/LeaveManagement/leaveapprovalfilter/leaveapprovalfilter-routing.module').then((m) => m.LeaveapprovalfilterPageRoutingModule) },
 
   // Attendance
 

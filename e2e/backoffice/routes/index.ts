@@ -9,6 +9,7 @@ import { GATEWAY_SERVICES } from './gateway';
 import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
+import { LEAVE_SERVICES } from './leave';
 import { TRACKING_SERVICES } from './tracking';
 
 /**
@@ -35,6 +36,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Bill submission
 
   // Leave
+  ...LEAVE_SERVICES,
 
   // Attendance
 
