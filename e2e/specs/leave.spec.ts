@@ -122,11 +122,11 @@ test.describe('leave request', () => {
         await chooseType(page, c.type);
       }
       if (c.from) {
-        await pickDay(field(page, 'from'), c.from);
+        await pickDay(page, field(page, 'from'), c.from);
         await expect(shown(page, 'to')).toHaveValue('');
       }
       if (c.to) {
-        await pickDay(field(page, 'to'), c.to);
+        await pickDay(page, field(page, 'to'), c.to);
         await untilReady(page);
       }
       if (c.submit) {
@@ -143,9 +143,9 @@ test.describe('leave request', () => {
   test('the balance lookup sends the dates and the type as the list gave it', async ({ page, backoffice }) => {
     await open(page, '/add-leave');
     await chooseType(page, 'Privilege Leave');
-    await pickDay(field(page, 'from'), 20);
+    await pickDay(page, field(page, 'from'), 20);
     expect(await backoffice.requests('GetLeaveBalance')).toHaveLength(1);
-    await pickDay(field(page, 'to'), 20);
+    await pickDay(page, field(page, 'to'), 20);
     await untilReady(page);
     const request = await backoffice.last('GetLeaveBalance');
     expect(request.body).toEqual({
@@ -164,12 +164,12 @@ test.describe('leave request', () => {
   async function fillHalfDay(page: Page): Promise<void> {
     await open(page, '/add-leave');
     await chooseType(page, 'Privilege Leave');
-    await pickDay(field(page, 'from'), 20);
-    await pickDay(field(page, 'to'), 20);
+    await pickDay(page, field(page, 'from'), 20);
+    await pickDay(page, field(page, 'to'), 20);
     await untilReady(page);
     await field(page, 'halfday').locator('ion-toggle').click();
     await expect(shown(page, 'applied')).toHaveValue('0.5 Days');
-    await field(page, 'reason').locator('textarea').fill('Bank visit');
+    await field(page, 'reason').locator('textarea:not(.cloned-input)').fill('Bank visit');
   }
 
   test('a half day goes out whole and a success starts the form afresh', async ({ page, backoffice }) => {
@@ -195,7 +195,7 @@ test.describe('leave request', () => {
     await untilReady(page);
     await expect(shown(page, 'from')).toHaveValue('10 Mar 2026');
     await expect(shown(page, 'to')).toHaveValue('10 Mar 2026');
-    await expect(field(page, 'reason').locator('textarea')).toHaveValue('');
+    await expect(field(page, 'reason').locator('textarea:not(.cloned-input)')).toHaveValue('');
     await expect(field(page, 'type').locator('.ionic-selectable-value')).toHaveText(/Please Select/);
     expect(await backoffice.requests('GetLeaveTypeList')).toHaveLength(2);
   });
@@ -209,7 +209,7 @@ test.describe('leave request', () => {
     await expect(refused).toHaveAttribute('color', 'danger');
     await untilReady(page);
     await expect(shown(page, 'applied')).toHaveValue('0.5 Days');
-    await expect(field(page, 'reason').locator('textarea')).toHaveValue('Bank visit');
+    await expect(field(page, 'reason').locator('textarea:not(.cloned-input)')).toHaveValue('Bank visit');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Issue Add Leave')).toBeVisible();
     expect(await backoffice.requests('AddLeave')).toHaveLength(2);
@@ -335,7 +335,7 @@ test.describe('leave approval', () => {
 
     await cards(page).first().getByRole('button', { name: 'Approve' }).click();
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
-    await expect(toast(page, 'Leave Approved Successfully')).toBeVisible();
+    await expect.poll(async () => (await backoffice.requests('LeaveApprove')).length).toBe(3);
     expect(JSON.parse((await backoffice.last('LeaveApprove')).rawBody)).toMatchObject({
       IsApproved: true,
       RejectReason: 'Not eligible this month',

@@ -18,13 +18,14 @@ export async function pickSelectable(page: Page, select: Locator, search: string
 }
 
 /** Opens a date field's calendar and taps a day of the month it shows. */
-export async function pickDay(field: Locator, day: number): Promise<void> {
+export async function pickDay(page: Page, field: Locator, day: number): Promise<void> {
   await field.locator('ion-input').click();
-  const modal = field.locator('ion-modal.date-picker-modal');
+  // The open calendar (the UI kit moves the dialog out of the field while it is shown).
+  const modal = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)');
   await expect(modal).toBeVisible();
   await modal
     .locator('button.days-btn:not(.last-month-day):not(.next-month-day)')
     .filter({ hasText: new RegExp(`^${day}$`) })
     .click();
-  await expect(modal).toBeHidden();
+  await expect(modal).toHaveCount(0);
 }

@@ -6,7 +6,8 @@ import { ComponentsModule } from '../components.module';
 
 @Component({
   template: `<Pallora-expandable [expanded]="open"><div style="height: 400px">content</div></Pallora-expandable>`,
-  standalone: false,
+  standalone: true,
+  imports: [ComponentsModule],
 })
 class HostComponent {
   open = false;
@@ -14,7 +15,7 @@ class HostComponent {
 
 describe('expandable row', () => {
   it('starts collapsed with a 150px limit, and loses the collapse when expanded', () => {
-    TestBed.configureTestingModule({ imports: [ComponentsModule], declarations: [HostComponent] });
+    TestBed.configureTestingModule({ imports: [HostComponent] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const wrapper: HTMLElement = fixture.nativeElement.querySelector('.expand-wrapper');
