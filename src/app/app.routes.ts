@@ -53,6 +53,10 @@ export const APP_ROUTES: Routes = [
   { path: 'leaveapprovalfilter', loadChildren: () => import('./HR/LeaveManagement/leaveapprovalfilter/leaveapprovalfilter-routing.module').then((m) => m.LeaveapprovalfilterPageRoutingModule) },
 
   // Attendance
+  { path: 'attendance', loadChildren: () => import('./HR/Presela/attendance/attendance.module').then((m) => m.AttendancePageModule) },
+  { path: 'regulization-approve', loadChildren: () => import('./HR/Presela/regulization-approve/regulization-approve.module').then((m) => m.RegulizationApprovePageModule) },
+  { path: 'approval-detail', loadChildren: () => import('./HR/Presela/approval-detail/approval-detail.module').then((m) => m.ApprovalDetailPageModule) },
+  { path: 'rejected-remarks', loadChildren: () => import('./HR/Presela/rejected-remarks/rejected-remarks-routing.module').then((m) => m.RejectedRemarksPageRoutingModule) },
 
   // Timesheet
 

@@ -10,6 +10,7 @@ import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
 import { LEAVE_SERVICES } from './leave';
+import { ATTENDANCE_SERVICES } from './attendance';
 import { TRACKING_SERVICES } from './tracking';
 
 /**
@@ -39,6 +40,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...LEAVE_SERVICES,
 
   // Attendance
+  ...ATTENDANCE_SERVICES,
 
   // Timesheet
 
