@@ -28,6 +28,11 @@ const at = (time: string) => new Date(`2026-03-10T${time}+05:30`);
 const FAR = { latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude };
 
 const alertBox = (page: Page) => page.locator('ion-alert');
+/** Where the browser stands in the running test. */
+let standing = OFFICE;
+
+/** The browser reports where it stands once more: the fresh fix a punch waits for. */
+const freshFix = (context: BrowserContext) => context.setGeolocation(standing);
 const panel = (page: Page, name: string) => page.locator(`app-attendance [data-test="${name}"]`);
 
 async function openAttendance(
@@ -37,7 +42,8 @@ async function openAttendance(
 ): Promise<void> {
   await page.clock.setFixedTime(options.now ?? at('12:00:00'));
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(options.position ?? OFFICE);
+  standing = options.position ?? OFFICE;
+  await context.setGeolocation(standing);
   await seedSignedIn(page);
   await openPage(page, '/attendance');
   await expect(panel(page, 'punch-status')).not.toHaveText('');
@@ -51,11 +57,13 @@ async function dismissAlert(page: Page, text: string): Promise<void> {
   await expect(alertBox(page)).toHaveCount(0);
 }
 
-async function tapPunch(page: Page, header: string): Promise<void> {
+async function tapPunch(page: Page, context: BrowserContext, header: string): Promise<void> {
   await page.getByRole('button', { name: 'Punch', exact: true }).click();
-  await expect(alertBox(page).locator('.alert-title')).toHaveText(header);
-  await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to continue?');
-  await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+  const confirm = page.locator('ion-alert', { hasText: 'Do you want to continue?' });
+  await expect(confirm.locator('.alert-title')).toHaveText(header);
+  await freshFix(context);
+  await confirm.getByRole('button', { name: 'Ok' }).click();
+  await expect(confirm).toHaveCount(0);
 }
 
 test.describe('punch', () => {
@@ -90,7 +98,7 @@ test.describe('punch', () => {
     await expect(panel(page, 'clock-dot')).toHaveClass(/red/);
     expect(await page.evaluate((key) => localStorage.getItem(key), `DeviceId${DEMO_EMPLOYEE}`)).toBe('');
 
-    await tapPunch(page, 'Punch IN');
+    await tapPunch(page, context, 'Punch IN');
     await dismissAlert(page, PUNCHED);
     const punch = await backoffice.last('AttendanceEntry');
     expect(punch.headers[KEY_HEADER]).toBeTruthy();
@@ -124,7 +132,7 @@ test.describe('punch', () => {
     await openAttendance(page, context, { position: FAR });
     await expect(panel(page, 'range')).toHaveText('Out of office range( 1111 )M');
     await expect(panel(page, 'range-dot')).toHaveClass(/red/);
-    await tapPunch(page, 'Punch IN');
+    await tapPunch(page, context, 'Punch IN');
     await expect(alertBox(page).locator('.alert-title')).toHaveText('You are out of range');
     await expect(alertBox(page).locator('.alert-message')).toHaveText(
       "You are out of office range. Come in proper range to mark your 'IN' attandance.",
@@ -139,13 +147,14 @@ test.describe('punch', () => {
     await expect(panel(page, 'punch-status')).toHaveText('Punch Out Now');
     await expect(panel(page, 'clock')).toHaveText('17:59:58 pm');
     await expect(panel(page, 'clock-dot')).toHaveClass(/red/);
-    await tapPunch(page, 'Punch OUT');
+    await tapPunch(page, context, 'Punch OUT');
     await expect(alertBox(page).locator('.alert-message')).toHaveText('You have not competed 9 Hours yet in office.Sure wants to do Punch Out?');
     await alertBox(page).getByRole('button', { name: 'No' }).click();
     await expect(alertBox(page)).toHaveCount(0);
     expect(await backoffice.requests('AttendanceEntry')).toHaveLength(0);
 
-    await tapPunch(page, 'Punch OUT');
+    await tapPunch(page, context, 'Punch OUT');
+    await freshFix(context);
     await alertBox(page).getByRole('button', { name: 'Yes' }).click();
     await dismissAlert(page, PUNCHED);
     expect((await backoffice.last('AttendanceEntry')).body).toMatchObject({ PunchType: 'OUT', Deviation: 0 });
@@ -158,11 +167,11 @@ test.describe('punch', () => {
     await openAttendance(page, context, { now: at('18:00:00') });
     await expect(panel(page, 'clock-dot')).toHaveClass(/green/);
     await backoffice.script('AttendanceEntry', { body: { status: 0, message: 'Punch out is not allowed from this device.' } });
-    await tapPunch(page, 'Punch OUT');
+    await tapPunch(page, context, 'Punch OUT');
     await dismissAlert(page, 'Punch out is not allowed from this device.');
     await expect(panel(page, 'punch-status')).toHaveText('Punch Out Now');
     expect(await backoffice.requests('CheckLastAttendanceEntry')).toHaveLength(1);
-    await tapPunch(page, 'Punch OUT');
+    await tapPunch(page, context, 'Punch OUT');
     await dismissAlert(page, PUNCHED);
     expect(await backoffice.requests('AttendanceEntry')).toHaveLength(2);
   });
@@ -186,13 +195,12 @@ test.describe('punch', () => {
     await backoffice.setState({ masters: { presiloMastersData: [], ErrorMessage: 'Attendance is not set up for you.' } });
     await page.clock.setFixedTime(at('12:00:00'));
     await context.grantPermissions(['geolocation']);
+    standing = OFFICE;
     await context.setGeolocation(OFFICE);
     await seedSignedIn(page);
     await page.goto('/attendance');
     await dismissAlert(page, 'Attendance is not set up for you.');
-    await page.getByRole('button', { name: 'Punch', exact: true }).click();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('Punch OUT');
-    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await tapPunch(page, context, 'Punch OUT');
     await expect(alertBox(page).locator('.alert-title')).toHaveText('You are out of range');
     expect(await backoffice.requests('CheckLastAttendanceEntry')).toHaveLength(0);
   });

@@ -18,6 +18,16 @@ export class FakePositionWatch implements PositionWatch {
     };
   }
 
+  /** The fix `current` gives; null makes it fail. */
+  next: Coordinates | null = { latitude: 0, longitude: 0 };
+
+  async current(): Promise<Coordinates> {
+    if (!this.next) {
+      throw new Error('no position');
+    }
+    return this.next;
+  }
+
   fix(latitude: number, longitude: number): void {
     this.onFix?.({ latitude, longitude });
   }

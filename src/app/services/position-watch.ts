@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 
-import { Coordinates } from './current-position';
+import { Coordinates, POSITION_TIMEOUT_MS } from './current-position';
 import { isPhone } from './platform-info';
 
 /** Options of a continuous watch: fresh fixes at high accuracy, each within the time-out. */
@@ -11,9 +11,14 @@ export interface WatchOptions {
   timeout: number;
 }
 
+/** How old a browser's one-shot fix may be while a watch runs: the watch's own per-fix time-out (ms). */
+export const BROWSER_FIX_MAX_AGE_MS = 5000;
+
 /** A continuous position watch; `start` gives the function that stops it. */
 export interface PositionWatch {
   start(options: WatchOptions, onFix: (fix: Coordinates) => void, onError: (error: unknown) => void): () => void;
+  /** One fix taken beside a running watch; fails when none can be had. */
+  current(): Promise<Coordinates>;
 }
 
 /** Phones: the Capacitor geolocation plug-in's watch. */
@@ -35,6 +40,10 @@ export const capacitorPositionWatch: PositionWatch = {
       void id.then((callbackId) => Geolocation.clearWatch({ id: callbackId })).catch(() => undefined);
     };
   },
+  async current() {
+    const position = await Geolocation.getCurrentPosition();
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
 };
 
 /** Browsers: the browser's own `watchPosition`. */
@@ -50,6 +59,24 @@ export const browserPositionWatch: PositionWatch = {
       options,
     );
     return () => navigator.geolocation.clearWatch(id);
+  },
+  /*
+   * A browser serves a one-shot request beside its own running watch from the watch's latest
+   * fix, so the request accepts a fix as old as the watch's time-out; one that insists on a brand
+   * new fix can wait in vain while the device stands still.
+   */
+  current() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) {
+        reject(new Error('Geolocation is not available'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
+        { maximumAge: BROWSER_FIX_MAX_AGE_MS, timeout: POSITION_TIMEOUT_MS },
+      );
+    });
   },
 };
 

@@ -16,7 +16,7 @@ import {
   UserCriteria,
 } from '../../../Models/PresiloModel';
 import { AuthService } from '../../../services/auth.service';
-import { CURRENT_POSITION, Coordinates } from '../../../services/current-position';
+import { Coordinates } from '../../../services/current-position';
 import { DEVICE_ID } from '../../../services/device-id';
 import { LOCATION_PERMISSIONS } from '../../../services/location-permissions';
 import { POSITION_WATCH } from '../../../services/position-watch';
@@ -68,7 +68,6 @@ export class AttendancePage implements OnInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly plainAlert = inject(PLAIN_ALERT);
   private readonly positionWatch = inject(POSITION_WATCH);
-  private readonly currentPosition = inject(CURRENT_POSITION);
   private readonly deviceId = inject(DEVICE_ID);
   private readonly permissions = inject(LOCATION_PERMISSIONS);
 
@@ -279,7 +278,7 @@ export class AttendancePage implements OnInit, OnDestroy {
       await this.loading.show();
       let fix: Coordinates;
       try {
-        fix = await this.currentPosition.get();
+        fix = await this.positionWatch.current();
       } catch {
         await this.loading.hide();
         void this.prefs.showAlert(POSITION_UNAVAILABLE);
