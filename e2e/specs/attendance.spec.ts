@@ -24,6 +24,9 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const KEY_HEADER = 'ocp-apim-subscription-key';
 /** Kolkata wall-clock time on Tuesday 10 Mar 2026. */
 const at = (time: string) => new Date(`2026-03-10T${time}+05:30`);
+/** A 1×1 PNG, the proof photograph fed through the file input. */
+const PHOTO_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 /** 0.01 degrees north of the office: 1,111 m away. */
 const FAR = { latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude };
 
@@ -286,6 +289,22 @@ test.describe('seven-day views and regularisation', () => {
     await backoffice.script('ApplyForRegularisation', { body: { status: 0, Message: 'Already applied' } });
     await apply();
     await dismissAlert(page, 'Invalid Critential');
+
+    // A proof photograph joins the request from then on.
+    await page.getByRole('button', { name: 'Proof photograph' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image source');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Load from Library' }).click();
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(PHOTO_BASE64, 'base64') });
+    await expect(sheet).toHaveCount(0);
+    await choose('duration', 'Half Day');
+    await apply();
+    await dismissAlert(page, REGULARISATION_SENT);
+    const withPhoto = (await backoffice.last('ApplyForRegularisation')).body as Record<string, unknown>;
+    expect(String(withPhoto['POA'])).not.toMatch(/^data:/);
+    expect(withPhoto).toMatchObject({ FullHalfDay: 'HD', ScanImageExtension: '.JPEG', CustomerCode: 'C022' });
+    expect(String(withPhoto['POA']).length).toBeGreaterThan(20);
 
     await page.locator('app-regulization-approve ion-back-button').click();
     await arrivedAt(page, /\/attendance$/);

@@ -140,13 +140,18 @@ test.describe('leave request', () => {
     });
   }
 
-  test('the balance lookup sends the dates and the type as the list gave it', async ({ page, backoffice }) => {
+  /** A fresh form with the privilege type (code "2") from the 20th to the 20th. */
+  async function privilegeOn20th(page: Page, afterFrom?: () => Promise<unknown>): Promise<void> {
     await open(page, '/add-leave');
     await chooseType(page, 'Privilege Leave');
     await pickDay(page, field(page, 'from'), 20);
-    expect(await backoffice.requests('GetLeaveBalance')).toHaveLength(1);
+    await afterFrom?.();
     await pickDay(page, field(page, 'to'), 20);
     await untilReady(page);
+  }
+
+  test('the balance lookup sends the dates and the type as the list gave it', async ({ page, backoffice }) => {
+    await privilegeOn20th(page, async () => expect(await backoffice.requests('GetLeaveBalance')).toHaveLength(1));
     const request = await backoffice.last('GetLeaveBalance');
     expect(request.body).toEqual({
       CompanyCode: DEMO_TENANT_ID,
@@ -162,11 +167,7 @@ test.describe('leave request', () => {
   });
 
   async function fillHalfDay(page: Page): Promise<void> {
-    await open(page, '/add-leave');
-    await chooseType(page, 'Privilege Leave');
-    await pickDay(page, field(page, 'from'), 20);
-    await pickDay(page, field(page, 'to'), 20);
-    await untilReady(page);
+    await privilegeOn20th(page);
     await field(page, 'halfday').locator('ion-toggle').click();
     await expect(shown(page, 'applied')).toHaveValue('0.5 Days');
     await field(page, 'reason').locator('textarea:not(.cloned-input)').fill('Bank visit');

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 
-import { Coordinates, POSITION_TIMEOUT_MS } from './current-position';
+import { Coordinates, POSITION_TIMEOUT_MS, browserPositionOnce } from './current-position';
 import { isPhone } from './platform-info';
 
 /** Options of a continuous watch: fresh fixes at high accuracy, each within the time-out. */
@@ -66,17 +66,7 @@ export const browserPositionWatch: PositionWatch = {
    * new fix can wait in vain while the device stands still.
    */
   current() {
-    return new Promise((resolve, reject) => {
-      if (!navigator.geolocation) {
-        reject(new Error('Geolocation is not available'));
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
-        { maximumAge: BROWSER_FIX_MAX_AGE_MS, timeout: POSITION_TIMEOUT_MS },
-      );
-    });
+    return browserPositionOnce({ maximumAge: BROWSER_FIX_MAX_AGE_MS, timeout: POSITION_TIMEOUT_MS });
   },
 };
 

@@ -1,7 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, PopoverController } from '@ionic/angular';
-import { Observable } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -43,6 +42,7 @@ import {
   rowTime,
   withinPunchRadius,
 } from '../presilo.rules';
+import { presiloCall } from '../presilo-call';
 import { RejectedRemarksPage } from '../rejected-remarks/rejected-remarks.page';
 
 export const POSITION_UNAVAILABLE = 'Unable to get your current location. Please try again.';
@@ -60,8 +60,8 @@ const WATCH_OPTIONS = { enableHighAccuracy: true, maximumAge: 0, timeout: 5000 }
 })
 export class AttendancePage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
-  private readonly prefs = inject(Preferences);
-  private readonly loading = inject(LoadingService);
+  readonly prefs = inject(Preferences);
+  readonly loading = inject(LoadingService);
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly router = inject(Router);
@@ -422,24 +422,7 @@ export class AttendancePage implements OnInit, OnDestroy {
     });
   }
 
-  /**
-   * One attendance call: after a zero-delay timer the loading overlay, the post, then the
-   * handler; the overlay closes on every outcome and a failure shows the support message.
-   */
   private request<T>(method: string, body: unknown, onReply: (reply: T | null) => void): void {
-    setTimeout(async () => {
-      await this.loading.show();
-      const call: Observable<T | null> = this.auth.GetPresiloMethods(method, body);
-      call.subscribe({
-        next: (reply) => {
-          void this.loading.hide();
-          onReply(reply ?? null);
-        },
-        error: () => {
-          void this.loading.hide();
-          void this.prefs.showAlert(REQUEST_FAILED);
-        },
-      });
-    }, 0);
+    presiloCall<T>(this, () => this.auth.GetPresiloMethods(method, body), onReply);
   }
 }

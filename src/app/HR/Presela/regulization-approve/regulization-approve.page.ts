@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { Observable } from 'rxjs';
 
 import {
   ApplyForRegularisationInputModel,
@@ -13,6 +14,7 @@ import { ImageSourceSheet } from '../../../utils/image-source-sheet';
 import { LoadingService } from '../../../utils/loading';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { hrSession } from '../../hr-session';
+import { presiloCall } from '../presilo-call';
 import { EMPTY_REPLY, REQUEST_FAILED, parseHandedRow, rowTime } from '../presilo.rules';
 import { fillRegularisation, regularisationRefusal, regularisationTaken, RegularisationValues } from './regulization-approve.rules';
 
@@ -26,8 +28,8 @@ import { fillRegularisation, regularisationRefusal, regularisationTaken, Regular
 export class RegulizationApprovePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly auth = inject(AuthService);
-  private readonly prefs = inject(Preferences);
-  private readonly loading = inject(LoadingService);
+  readonly prefs = inject(Preferences);
+  readonly loading = inject(LoadingService);
   private readonly photos = inject(PhotoService);
   private readonly sourceSheet = inject(ImageSourceSheet);
 
@@ -71,13 +73,13 @@ export class RegulizationApprovePage implements OnInit {
 
   GetReasonForAbsentList(): void {
     const body = { UserId: this.session.EmployeeId, CompanyCode: this.session.CompanyCode };
-    this.loadList(this.auth.GetPresiloMethods(this.auth.METHOD_GET_ABS_REASON_LIST, body), (list) => (this.ReasonForAbsentlist = list));
+    this.loadList(() => this.auth.GetPresiloMethods(this.auth.METHOD_GET_ABS_REASON_LIST, body), (list) => (this.ReasonForAbsentlist = list));
   }
 
   GetCustomerLocationList(): void {
     const body = { CompanyCode: this.session.CompanyCode };
     this.loadList(
-      this.auth.GetMinutesMethods(this.auth.CONST_METHOD_GET_CUSTOMERS_LIST_URL, body),
+      () => this.auth.GetMinutesMethods(this.auth.CONST_METHOD_GET_CUSTOMERS_LIST_URL, body),
       (list) => (this.CustomerLocationlist = list),
     );
   }
@@ -125,19 +127,11 @@ export class RegulizationApprovePage implements OnInit {
       return;
     }
     const record = fillRegularisation(this.RegularisationInputModel, values, this.Regularisationlist, this.session);
-    setTimeout(async () => {
-      await this.loading.show();
-      this.auth.GetPresiloMethods(this.auth.METHOD_INSERT_REASON_FOR_REGULARISATION, record).subscribe({
-        next: (reply: { status?: unknown; Message?: string } | null) => {
-          void this.loading.hide();
-          void this.prefs.showAlert(regularisationTaken(reply) ? reply!.Message : EMPTY_REPLY);
-        },
-        error: () => {
-          void this.loading.hide();
-          void this.prefs.showAlert(REQUEST_FAILED);
-        },
-      });
-    }, 0);
+    presiloCall<{ status?: unknown; Message?: string }>(
+      this,
+      () => this.auth.GetPresiloMethods(this.auth.METHOD_INSERT_REASON_FOR_REGULARISATION, record),
+      (reply) => void this.prefs.showAlert(regularisationTaken(reply) ? reply!.Message : EMPTY_REPLY),
+    );
   }
 
   private values(): RegularisationValues {
@@ -152,23 +146,7 @@ export class RegulizationApprovePage implements OnInit {
     };
   }
 
-  private loadList(call: ReturnType<AuthService['GetPresiloMethods']>, keep: (list: ReasonForAbsent) => void): void {
-    setTimeout(async () => {
-      await this.loading.show();
-      call.subscribe({
-        next: (reply: ReasonForAbsent | null) => {
-          void this.loading.hide();
-          if (reply) {
-            keep(reply);
-          } else {
-            void this.prefs.showAlert(EMPTY_REPLY);
-          }
-        },
-        error: () => {
-          void this.loading.hide();
-          void this.prefs.showAlert(REQUEST_FAILED);
-        },
-      });
-    }, 0);
+  private loadList(call: () => Observable<ReasonForAbsent | null>, keep: (list: ReasonForAbsent) => void): void {
+    presiloCall<ReasonForAbsent>(this, call, (reply) => (reply ? keep(reply) : void this.prefs.showAlert(EMPTY_REPLY)));
   }
 }
