@@ -140,6 +140,15 @@ test.describe('leave request', () => {
     });
   }
 
+  /** What the form below sends of its own: the tenant as a number, the type code as the list's text. */
+  const PRIVILEGE_20TH = {
+    CompanyCode: DEMO_TENANT_ID,
+    EmployeeId: EMPLOYEE,
+    FromDate: '20 Mar 2026',
+    ToDate: '20 Mar 2026',
+    LeaveTypeCode: '2',
+  };
+
   /** A fresh form with the privilege type (code "2") from the 20th to the 20th. */
   async function privilegeOn20th(page: Page, afterFrom?: () => Promise<unknown>): Promise<void> {
     await open(page, '/add-leave');
@@ -153,13 +162,7 @@ test.describe('leave request', () => {
   test('the balance lookup sends the dates and the type as the list gave it', async ({ page, backoffice }) => {
     await privilegeOn20th(page, async () => expect(await backoffice.requests('GetLeaveBalance')).toHaveLength(1));
     const request = await backoffice.last('GetLeaveBalance');
-    expect(request.body).toEqual({
-      CompanyCode: DEMO_TENANT_ID,
-      EmployeeId: EMPLOYEE,
-      FromDate: '20 Mar 2026',
-      ToDate: '20 Mar 2026',
-      LeaveTypeCode: '2',
-    });
+    expect(request.body).toEqual(PRIVILEGE_20TH);
     expect(request.headers[KEY_HEADER]).toBeTruthy();
     await expect(shown(page, 'total')).toHaveValue('14');
     await expect(shown(page, 'balance')).toHaveValue('10');
@@ -181,11 +184,7 @@ test.describe('leave request', () => {
     expect(request.path).toBe('/hr/api/LeaveApplication/AddLeave');
     expect(request.headers[KEY_HEADER]).toBeTruthy();
     expect(request.body).toEqual({
-      CompanyCode: DEMO_TENANT_ID,
-      EmployeeId: EMPLOYEE,
-      FromDate: '20 Mar 2026',
-      ToDate: '20 Mar 2026',
-      LeaveTypeCode: '2',
+      ...PRIVILEGE_20TH,
       IsHalfDay: true,
       TotalLeave: 14,
       Balance: '10',
