@@ -7,11 +7,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy, NavParams } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { IonicSelectableComponent } from 'ionic-selectable';
 
 import { environment } from '../environments/environment';
 import { enterAnimation } from './Animations/nav-animation';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { LeaveapprovalfilterPageModule } from './HR/LeaveManagement/leaveapprovalfilter/leaveapprovalfilter.module';
 import { PopoverChangeCompanyComponent } from './component/popover-change-company/popover-change-company.component';
 import { PopoverSelectlanguageComponent } from './component/popover-selectlanguage/popover-selectlanguage.component';
 import { PopoverComponent } from './component/popover/popover.component';
@@ -36,6 +38,9 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     ServiceWorkerModule.register(workerUrl(COMBINED_WORKER_SCRIPT, environment.firebaseConfig), {
       enabled: environment.production,
     }),
+    // Dialogs opened without loading: the leave approval filter, with the searchable select it uses.
+    LeaveapprovalfilterPageModule,
+    IonicSelectableComponent,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -56,8 +56,16 @@ export const APP_ROUTES: Routes = [
   { path: 'capture-signature', loadChildren: () => import('./operation/Billsubmission/capture-signature/capture-signature.module').then((m) => m.CaptureSignaturePageModule) },
 
   // Leave
+  { path: 'add-leave', loadChildren: () => import('./HR/LeaveManagement/add-leave/add-leave.module').then((m) => m.AddLeavePageModule) },
+  { path: 'leavecancelletion', loadChildren: () => import('./HR/LeaveManagement/leavecancelletion/leavecancelletion.module').then((m) => m.LeavecancelletionPageModule) },
+  { path: 'leaveapproval', loadChildren: () => import('./HR/LeaveManagement/leaveapproval/leaveapproval.module').then((m) => m.LeaveapprovalPageModule) },
+  { path: 'leaveapprovalfilter', loadChildren: () => import('./HR/LeaveManagement/leaveapprovalfilter/leaveapprovalfilter-routing.module').then((m) => m.LeaveapprovalfilterPageRoutingModule) },
 
   // Attendance
+  { path: 'attendance', loadChildren: () => import('./HR/Presela/attendance/attendance.module').then((m) => m.AttendancePageModule) },
+  { path: 'regulization-approve', loadChildren: () => import('./HR/Presela/regulization-approve/regulization-approve.module').then((m) => m.RegulizationApprovePageModule) },
+  { path: 'approval-detail', loadChildren: () => import('./HR/Presela/approval-detail/approval-detail.module').then((m) => m.ApprovalDetailPageModule) },
+  { path: 'rejected-remarks', loadChildren: () => import('./HR/Presela/rejected-remarks/rejected-remarks-routing.module').then((m) => m.RejectedRemarksPageRoutingModule) },
 
   // Timesheet
 

@@ -26,6 +26,8 @@ export interface ServiceBases {
   // Label printing
 
   // Attendance
+  /** The company key under which the HR service keeps the attendance masters (not the tenant id). */
+  ATTENDANCE_MASTER_COMPANY_KEY: string;
 
   // Timesheet
 

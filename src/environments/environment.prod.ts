@@ -29,6 +29,7 @@ export const environment: Environment = {
     // Label printing
 
     // Attendance
+    ATTENDANCE_MASTER_COMPANY_KEY: 'PRESILO',
 
     // Timesheet
 

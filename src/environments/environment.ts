@@ -30,6 +30,7 @@ export const environment: Environment = {
     // Label printing
 
     // Attendance
+    ATTENDANCE_MASTER_COMPANY_KEY: 'PRESILO-DEMO',
 
     // Timesheet
 

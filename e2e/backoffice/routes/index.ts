@@ -11,6 +11,8 @@ import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
 import { SALES_SERVICES } from './sales';
+import { LEAVE_SERVICES } from './leave';
+import { ATTENDANCE_SERVICES } from './attendance';
 import { TRACKING_SERVICES } from './tracking';
 import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
 import { LABEL_PRINTING_SERVICES } from './label-printing';
@@ -42,8 +44,10 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...BILL_SERVICES,
 
   // Leave
+  ...LEAVE_SERVICES,
 
   // Attendance
+  ...ATTENDANCE_SERVICES,
 
   // Timesheet
 

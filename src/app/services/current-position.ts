@@ -30,21 +30,26 @@ export const capacitorCurrentPosition: CurrentPosition = {
   },
 };
 
+/** One fix of the browser's own geolocation with the given options. */
+export function browserPositionOnce(options: PositionOptions): Promise<Coordinates> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('Geolocation is not available'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      // The browser's error object does not turn into readable text by itself.
+      (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
+      options,
+    );
+  });
+}
+
 /** Browsers: the browser's own geolocation. */
 export const browserCurrentPosition: CurrentPosition = {
   get(request) {
-    return new Promise((resolve, reject) => {
-      if (!navigator.geolocation) {
-        reject(new Error('Geolocation is not available'));
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        // The browser's error object does not turn into readable text by itself.
-        (error) => reject(new Error(error.message || `Position unavailable (${error.code})`)),
-        { timeout: request?.timeoutMs ?? POSITION_TIMEOUT_MS },
-      );
-    });
+    return browserPositionOnce({ timeout: request?.timeoutMs ?? POSITION_TIMEOUT_MS });
   },
 };
 

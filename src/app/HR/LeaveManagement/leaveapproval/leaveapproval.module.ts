@@ -1,0 +1,15 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ComponentsModule } from '../../../component/components.module';
+import { LeaveDayPipe } from '../leave-day.pipe';
+import { LeaveapprovalPageRoutingModule } from './leaveapproval-routing.module';
+import { LeaveapprovalPage } from './leaveapproval.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ScrollingModule, ComponentsModule, LeaveDayPipe, LeaveapprovalPageRoutingModule],
+  declarations: [LeaveapprovalPage],
+})
+export class LeaveapprovalPageModule {}

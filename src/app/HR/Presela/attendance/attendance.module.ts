@@ -1,0 +1,15 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { RejectedRemarksPageModule } from '../rejected-remarks/rejected-remarks.module';
+import { AttendancePageRoutingModule } from './attendance-routing.module';
+import { AttendancePage } from './attendance.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, RejectedRemarksPageModule, AttendancePageRoutingModule],
+  declarations: [AttendancePage],
+})
+export class AttendancePageModule {}
