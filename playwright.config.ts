@@ -20,7 +20,8 @@ export default defineConfig({
   workers,
   retries: 0,
   forbidOnly: !!process.env['CI'],
-  timeout: 30_000,
+  // Long journeys (a full booking with photographs) take well over 30 s on a busy machine.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   outputDir: `test-results/${appPort}`,

@@ -121,6 +121,8 @@ async function takePhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Load from Library' }).click();
   await (await chooser).setFiles({ name: 'pob.png', mimeType: 'image/png', buffer: Buffer.from(PHOTO_BASE64, 'base64') });
+  // The button turns green once the photograph is held, as the user sees it.
+  await expect(page.getByRole('button', { name: 'Proof of booking photograph' })).toHaveAttribute('data-held', 'true');
 }
 
 /** Today as the docket date: "dd MMM yyyy", English months. */

@@ -279,7 +279,7 @@ test.describe('THC update: the stock update', () => {
     await expect(datePicker.locator('button[data-day="27"][data-month="12"]')).toBeDisabled();
     await datePicker.locator('button[data-day="24"][data-month="12"]').click();
     await datePicker.getByRole('button', { name: 'Done' }).click();
-    await expect(page.locator('[data-test=thc-date] input')).toHaveValue('24 Dec 2026');
+    await expect(page.locator('[data-test=thc-date] input:not(.cloned-input)')).toHaveValue('24 Dec 2026');
 
     await submit.click();
     await expectAlert(page, 'Please Select Time');
