@@ -222,6 +222,30 @@ test.describe('run sheet list', () => {
     expect(dialogs).toHaveLength(1);
   });
 
+  test('a run sheet of 1,000 dockets draws only the rows near the screen, in order, down to the last', async ({
+    page,
+    backoffice,
+  }) => {
+    await backoffice.setState({ runSheetSize: 1000 });
+    await openRunSheet(page);
+    await expect(page.locator('[data-test=docket-chart]')).toHaveAttribute('data-open', '1000');
+    await expect(pendingRow(page, 'DKT100001')).toBeVisible();
+    const drawn = await page.locator('[data-test=pending-row]').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(40);
+
+    // Scrolled to the end, the last docket shows and opens like any other.
+    const scroller = page.locator('app-docket-list .page-scroll');
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(pendingRow(page, 'DKT101000')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await page.locator('[data-test=pending-row]').count()).toBeLessThan(40);
+    await pendingRow(page, 'DKT101000').locator('[data-test=cell-docket]').click();
+    await expect(page).toHaveURL(/\/docket-detail\?/);
+    await expect(page.locator('app-docket-detail ion-title')).toHaveText('DKT101000');
+  });
+
   test('the map link carries the address URL-encoded', async ({ page }) => {
     await openRunSheet(page);
     await expect(pendingRow(page, 'DKT1002')).toBeVisible();

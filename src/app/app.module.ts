@@ -1,7 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { DOCUMENT, NgModule, NgZone, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
@@ -32,8 +31,6 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     IonicModule.forRoot({ navAnimation: enterAnimation, innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
     IonicStorageModule.forRoot({ name: PERSISTENT_STORE_NAME, driverOrder: PERSISTENT_DRIVER_ORDER }),
-    FormsModule,
-    ReactiveFormsModule,
     // The combined caching and push worker; its address carries the push settings it needs.
     ServiceWorkerModule.register(workerUrl(COMBINED_WORKER_SCRIPT, environment.firebaseConfig), {
       enabled: environment.production,

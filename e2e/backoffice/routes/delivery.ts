@@ -14,6 +14,28 @@ const KEY_HEADER = { 'Ocp-Apim-Subscription-Key': CLOUD_SUBSCRIPTION_KEY };
 export const DEMO_RUN_SHEET = 'delivery/drs-docket-list.json';
 export const DEMO_DELIVERY_MASTER = 'delivery/delivery-master.json';
 
+/**
+ * A run sheet of `size` dockets made from the demo one (state `runSheetSize`): numbered
+ * DKT100001 upwards, every fourth cash on delivery, all pending.
+ */
+function runSheetOf(size: number): unknown {
+  const demo = fixture<{ DocketsList: Record<string, unknown>[] }>(DEMO_RUN_SHEET);
+  const base = demo.DocketsList[0];
+  const DocketsList = Array.from({ length: size }, (_, i) => ({
+    ...base,
+    DocketNo: `DKT${100001 + i}`,
+    ReferenceNo: `REF-DKT${100001 + i}`,
+    DRSNo: `DRS/HQ01/${String(Math.floor(i / 100) + 1).padStart(4, '0')}`,
+    ConsigneeName: `Consignee ${i + 1}`,
+    ConsigneeAddress: `${i + 1} Ring Road, Bengaluru`,
+    CODFlag: i % 4 === 0,
+    CODAmount: i % 4 === 0 ? 250 + i : 0,
+    SeqId: i + 1,
+    Status: 'Open',
+  }));
+  return { ...demo, DocketsList };
+}
+
 function body(req: RecordedRequest): Record<string, unknown> {
   return (req.body ?? {}) as Record<string, unknown>;
 }
@@ -28,7 +50,8 @@ export const DELIVERY_SERVICES: ServiceRoutes[] = [
     prefix: '/app/RestService/ControlTowerService.svc/',
     requiredHeaders: KEY_HEADER,
     methods: {
-      GetDRSDocketListForDeliveryUpdate: () => fixture(DEMO_RUN_SHEET),
+      GetDRSDocketListForDeliveryUpdate: (_req, state) =>
+        typeof state['runSheetSize'] === 'number' ? runSheetOf(state['runSheetSize']) : fixture(DEMO_RUN_SHEET),
       UpdateDeliveryStatusV2: (req) =>
         firstDetail(req)['DocketNo']
           ? { IsSuccessful: true, ErrorMessage: '' }

@@ -39,10 +39,24 @@ function blobToDataUrl(blob: Blob): Promise<string> {
   });
 }
 
+let cameraElements: Promise<void> | undefined;
+
+/**
+ * The camera plug-in's web elements (its camera and picker dialogs), registered on the first
+ * picture a browser takes: nothing of them is fetched at start-up.
+ */
+export function webCameraElements(): Promise<void> {
+  cameraElements ??= import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window));
+  return cameraElements;
+}
+
 /** The Capacitor facilities: native on a phone, their web implementations in a browser. */
 export const capacitorPhotoDevice: PhotoDevice = {
   isPhone,
   async getPhoto(source, quality) {
+    if (!isPhone()) {
+      await webCameraElements();
+    }
     const photo = await Camera.getPhoto({ resultType: CameraResultType.Base64, source, quality });
     return { base64String: photo.base64String, webPath: photo.webPath };
   },

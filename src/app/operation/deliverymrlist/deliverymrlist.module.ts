@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
@@ -6,7 +7,7 @@ import { DeliverymrlistPageRoutingModule } from './deliverymrlist-routing.module
 import { DeliverymrlistPage } from './deliverymrlist.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, DeliverymrlistPageRoutingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, DeliverymrlistPageRoutingModule],
   declarations: [DeliverymrlistPage],
 })
 export class DeliverymrlistPageModule {}

@@ -26,6 +26,9 @@ export class DeliverymrlistPage {
 
   readonly objmrlist: MRListRequestModel = buildMRRequest(readMRSession());
   MRList: MRListResponseModel[] = [];
+  /** Row height in pixels, as the stylesheet fixes it: only rows near the screen are drawn. */
+  readonly rowHeight = 72;
+  readonly byPosition = (index: number) => index;
 
   readonly chipDate = mrChipDate;
 

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -9,7 +10,7 @@ import { DocketListPage } from './docket-list.page';
 import { SCAN_DOCKET_POPOVER } from './docket-list.scan';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DocketListPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, DocketListPageRoutingModule],
   declarations: [DocketListPage],
   // The add button's popover: dockets that stand on no run sheet.
   providers: [{ provide: SCAN_DOCKET_POPOVER, useValue: ScanDocketPage }],

@@ -60,6 +60,11 @@ export class DocketListPage implements OnDestroy {
   IsSeqEnabled = false;
   /** True once a list has been set: the chart shows from then on. */
   listShown = false;
+  /** Row heights in pixels, as the stylesheet gives them (rows near the screen are drawn only). */
+  readonly pendingRowHeight = 184;
+  readonly attemptedRowHeight = 160;
+  /** Rows are told apart by their place: two rows may show the same docket. */
+  readonly byPosition = (index: number) => index;
 
   ionViewWillEnter(): void {
     setTimeout(() => this.getDocketList(), 0);
