@@ -44,6 +44,7 @@ export const environment: Environment = {
     // Sales force
 
     // Flash notifications
+    EMAIL_SERVICE_BASE_URL: `${standIn}email/`,
   },
   keys: {
     cloudSubscriptionKey: '0123456789abcdef0123456789abcdef',

@@ -36,6 +36,8 @@ export interface ServiceBases {
   // Sales force
 
   // Flash notifications
+  /** The cloud e-mail service of the file-share service `EmailService`. */
+  EMAIL_SERVICE_BASE_URL: string;
 }
 
 export interface ServiceKeys {

@@ -39,6 +39,7 @@ export const environment: Environment = {
     // Sales force
 
     // Flash notifications
+    EMAIL_SERVICE_BASE_URL: 'https://email.invalid/',
   },
   keys: {
     cloudSubscriptionKey: 'CLOUD_SUBSCRIPTION_KEY',
