@@ -141,14 +141,12 @@ export function addFilterEntries(
 
 /**
  * The cache after a reply: the cached stories as stored, then each received story whose
- * `MessageId` is new, in reply order. With nothing cached the list is the received list.
+ * `MessageId` is new, in reply order. With nothing cached the received stories start the list,
+ * a `MessageId` that the reply repeats being taken once there too.
  */
 export function mergeStories(base: StoryListModel[] | null, received: readonly StoryListModel[]): StoryListModel[] {
-  if (!base) {
-    return [...received];
-  }
-  const known = new Set(base.map((s) => s.MessageId));
-  const merged = [...base];
+  const merged = [...(base ?? [])];
+  const known = new Set(merged.map((s) => s.MessageId));
   for (const story of received) {
     if (!known.has(story.MessageId)) {
       known.add(story.MessageId);
