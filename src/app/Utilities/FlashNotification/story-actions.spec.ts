@@ -1,21 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StoryListModel } from '../../Models/FlashNotificationModels';
 import { EmailService } from '../../services/email.service';
-import { memoryKvStoreProvider } from '../../services/kv-store.testing';
 import { Preferences } from '../../services/preferences';
 import { RUNS_ON_PHONE } from '../../services/runs-on-phone';
 import { SHARE_SHEET } from '../../services/share-sheet';
 import { FakeShareSheet } from '../../services/share-sheet.testing';
-import { LoadingService } from '../../utils/loading';
 import { StoryActions } from './story-actions';
 import { StoryCache } from './story-cache';
+import { FLASH_SERVICE as FLASH, nextStoryRequest, setUpStoryTestBed } from './story.testing';
 
-const FLASH = 'http://127.0.0.1:8101/app/RestService/NotificationAndroidService.svc/';
 const session = { UserId: 'asha', TenantId: '101' };
 
 describe('StoryActions', () => {
@@ -30,24 +26,12 @@ describe('StoryActions', () => {
   beforeEach(() => {
     onPhone = false;
     shareSheet = new FakeShareSheet();
-    loading = { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        memoryKvStoreProvider,
-        { provide: LoadingService, useValue: loading },
-        { provide: SHARE_SHEET, useValue: shareSheet },
-        { provide: RUNS_ON_PHONE, useValue: () => onPhone },
-      ],
-    });
+    ({ http, prefs, loading } = setUpStoryTestBed([
+      { provide: SHARE_SHEET, useValue: shareSheet },
+      { provide: RUNS_ON_PHONE, useValue: () => onPhone },
+    ]));
     actions = TestBed.inject(StoryActions);
-    http = TestBed.inject(HttpTestingController);
     cache = TestBed.inject(StoryCache);
-    prefs = TestBed.inject(Preferences);
-    vi.spyOn(prefs, 'showAlert').mockResolvedValue();
-    vi.spyOn(prefs, 'presentToast').mockResolvedValue();
   });
 
   afterEach(() => {
@@ -55,14 +39,7 @@ describe('StoryActions', () => {
     localStorage.clear();
   });
 
-  /** Waits until the call under test has reached the wire. */
-  async function nextRequest(method: string) {
-    let found: ReturnType<HttpTestingController['expectOne']> | undefined;
-    await vi.waitFor(() => {
-      found = http.expectOne(FLASH + method);
-    });
-    return found!;
-  }
+  const nextRequest = (method: string) => nextStoryRequest(http, method);
 
   it('registers the stored push token without an overlay and ignores a failure', () => {
     localStorage.setItem('NotificationFCM', 'tok-1');

@@ -1,22 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StoryListModel } from '../../Models/FlashNotificationModels';
-import { memoryKvStoreProvider } from '../../services/kv-store.testing';
 import { Preferences } from '../../services/preferences';
-import { LoadingService } from '../../utils/loading';
 import { FilterBySenderPage } from './filter-by-sender/filter-by-sender.page';
 import { FlashNotificationDetailPage, readStoryParam } from './flash-notification-detail/flash-notification-detail.page';
 import { SavedNotificationListPage, readEntryList } from './saved-notification-list/saved-notification-list.page';
 import { StoryActions } from './story-actions';
 import { StoryCache } from './story-cache';
+import { nextStoryRequest, setUpStoryTestBed } from './story.testing';
 
-const FLASH = 'http://127.0.0.1:8101/app/RestService/NotificationAndroidService.svc/';
 const asha = { UserId: 'asha', TenantId: '101' };
 const story = (MessageId: string, fields: Partial<StoryListModel> = {}): StoryListModel => ({
   MessageId,
@@ -37,21 +33,7 @@ describe('story pages', () => {
     localStorage.setItem('UserId', asha.UserId);
     localStorage.setItem('CompanyCode', asha.TenantId);
     params = new BehaviorSubject(convertToParamMap({}));
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        memoryKvStoreProvider,
-        { provide: ActivatedRoute, useValue: { queryParamMap: params } },
-        { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    prefs = TestBed.inject(Preferences);
-    vi.spyOn(prefs, 'showAlert').mockResolvedValue();
-    vi.spyOn(prefs, 'presentToast').mockResolvedValue();
+    ({ http, prefs } = setUpStoryTestBed([{ provide: ActivatedRoute, useValue: { queryParamMap: params } }]));
   });
 
   afterEach(() => {
@@ -82,11 +64,7 @@ describe('story pages', () => {
   describe('saved stories', () => {
     async function fetched(page: SavedNotificationListPage, reply: object): Promise<void> {
       const done = page.getSavedStory();
-      let req: ReturnType<HttpTestingController['expectOne']> | undefined;
-      await vi.waitFor(() => {
-        req = http.expectOne(FLASH + 'GetSavedStoryList');
-      });
-      req!.flush(reply);
+      (await nextStoryRequest(http, 'GetSavedStoryList')).flush(reply);
       await done;
     }
 

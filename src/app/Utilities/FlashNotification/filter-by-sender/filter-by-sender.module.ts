@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
@@ -8,7 +7,7 @@ import { FilterBySenderPageRoutingModule } from './filter-by-sender-routing.modu
 import { FilterBySenderPage } from './filter-by-sender.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, StoryCardModule, FilterBySenderPageRoutingModule],
+  imports: [CommonModule, IonicModule, StoryCardModule, FilterBySenderPageRoutingModule],
   declarations: [FilterBySenderPage],
 })
 export class FilterBySenderPageModule {}

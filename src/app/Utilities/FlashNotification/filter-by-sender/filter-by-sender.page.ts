@@ -1,40 +1,28 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 
-import { NotificationDataModel, StoryDateRange, StoryListModel } from '../../../Models/FlashNotificationModels';
-import { STORY_CARD_HEIGHT } from '../story-card/story-card.component';
-import { StoryActions } from '../story-actions';
+import { StoryListModel } from '../../../Models/FlashNotificationModels';
 import { StoryCache } from '../story-cache';
-import { addFilterEntries, applyStoryFilter, titleCase } from '../story.rules';
+import { StoryListPage } from '../story-list-page';
+import { addFilterEntries, titleCase } from '../story.rules';
 
 /** The cached stories of one sender (matched exactly), in the cache's order, with the story filter. */
 @Component({
   selector: 'app-filter-by-sender',
   templateUrl: './filter-by-sender.page.html',
-  styleUrls: ['./filter-by-sender.page.scss'],
   standalone: false,
 })
-export class FilterBySenderPage implements OnInit {
+export class FilterBySenderPage extends StoryListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cache = inject(StoryCache);
-  readonly actions = inject(StoryActions);
 
-  readonly session = this.actions.session();
-  readonly CompanyCode = this.session.TenantId;
-  readonly UserId = this.session.UserId;
-  readonly cardHeight = STORY_CARD_HEIGHT;
   /** The badge colour of a story without a category colour. */
   readonly noCategoryColour = '#F46161';
 
   sender = '';
-  AllNotificationList: StoryListModel[] = [];
-  NotificationList: StoryListModel[] = [];
-  CategoryList: NotificationDataModel[] = [];
-  SourceLocationList: NotificationDataModel[] = [];
-  dateRange: StoryDateRange = '';
+  override NotificationList: StoryListModel[] = [];
   /** The cache as last read; null until a read found a list. */
   private cached: StoryListModel[] | null = null;
 
@@ -63,36 +51,9 @@ export class FilterBySenderPage implements OnInit {
     this.showSenderStories();
   }
 
+  /** Opens the story without marking it read. */
   itemSelected(story: StoryListModel): void {
-    void this.router.navigate(['/flash-notification-detail'], { queryParams: { StoryDetail: JSON.stringify(story) } });
-  }
-
-  setBookmark(story: StoryListModel): Promise<void> {
-    return this.actions.toggleBookmark(story, this.session);
-  }
-
-  ShareNotification(story: StoryListModel): Promise<void> {
-    return this.actions.share(story);
-  }
-
-  openSavedNotification(): void {
-    void this.router.navigate(['/saved-notification-list']);
-  }
-
-  async OpenFilterDailog(): Promise<void> {
-    const result = await this.actions.openFilter(this.CategoryList, this.SourceLocationList, this.dateRange);
-    if (!result) {
-      this.NotificationList = this.AllNotificationList;
-      return;
-    }
-    this.dateRange = result.dateRange;
-    this.CategoryList = result.category;
-    this.SourceLocationList = result.location;
-    this.NotificationList = applyStoryFilter(this.AllNotificationList, result, new Date());
-  }
-
-  trackStory(_index: number, story: StoryListModel): string {
-    return story.MessageId;
+    this.openStory(story);
   }
 
   private showSenderStories(): void {

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { StoryListModel } from '../../../Models/FlashNotificationModels';
 import { StoryActions } from '../story-actions';
-import { BOOKMARKED_COLOUR, isWebAddress } from '../story.rules';
+import { isWebAddress } from '../story.rules';
 
 /** Reads the story handed over as JSON text; nothing when the text is not a story record. */
 export function readStoryParam(text: string | null): StoryListModel | undefined {
@@ -39,7 +39,6 @@ export class FlashNotificationDetailPage implements OnInit {
   readonly session = this.actions.session();
   readonly CompanyCode = this.session.TenantId;
   readonly UserId = this.session.UserId;
-  readonly bookmarkedColour = BOOKMARKED_COLOUR;
 
   StoryDetail?: StoryListModel;
 

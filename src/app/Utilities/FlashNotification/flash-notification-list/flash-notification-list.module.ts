@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
@@ -8,7 +7,7 @@ import { FlashNotificationListPageRoutingModule } from './flash-notification-lis
 import { FlashNotificationListPage } from './flash-notification-list.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, StoryCardModule, FlashNotificationListPageRoutingModule],
+  imports: [CommonModule, IonicModule, StoryCardModule, FlashNotificationListPageRoutingModule],
   declarations: [FlashNotificationListPage],
 })
 export class FlashNotificationListPageModule {}

@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StoryListModel } from '../../../Models/FlashNotificationModels';
-import { memoryKvStoreProvider } from '../../../services/kv-store.testing';
 import { Preferences } from '../../../services/preferences';
-import { LoadingService } from '../../../utils/loading';
 import { StoryActions } from '../story-actions';
 import { StoryCache } from '../story-cache';
+import { FLASH_SERVICE as FLASH, nextStoryRequest, setUpStoryTestBed } from '../story.testing';
 import { FlashNotificationListPage } from './flash-notification-list.page';
-
-const FLASH = 'http://127.0.0.1:8101/app/RestService/NotificationAndroidService.svc/';
 const asha = { UserId: 'asha', TenantId: '101' };
 
 const received = (MessageId: string, day: number, fields: Partial<StoryListModel> = {}): StoryListModel => ({
@@ -44,11 +39,7 @@ describe('FlashNotificationListPage', () => {
   /** One showing of the page answered with `reply` (or a failure). */
   async function show(page: FlashNotificationListPage, answer: (req: ReturnType<HttpTestingController['expectOne']>) => void) {
     const done = page.GetNotificationList();
-    let req: ReturnType<HttpTestingController['expectOne']> | undefined;
-    await vi.waitFor(() => {
-      req = http.expectOne(FLASH + 'GetNotificationList');
-    });
-    answer(req!);
+    answer(await nextStoryRequest(http, 'GetNotificationList'));
     await done;
   }
 
@@ -56,21 +47,8 @@ describe('FlashNotificationListPage', () => {
     req.flush({ IsSuccess: true, Message: '', ...(List ? { List } : {}) });
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        memoryKvStoreProvider,
-        { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, prefs } = setUpStoryTestBed());
     cache = TestBed.inject(StoryCache);
-    prefs = TestBed.inject(Preferences);
-    vi.spyOn(prefs, 'showAlert').mockResolvedValue();
-    vi.spyOn(prefs, 'presentToast').mockResolvedValue();
   });
 
   afterEach(() => {

@@ -1,18 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
-import { NotificationDataModel, StoryDateRange, StoryListModel } from '../../../Models/FlashNotificationModels';
+import { StoryListModel } from '../../../Models/FlashNotificationModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
-import { STORY_CARD_HEIGHT } from '../story-card/story-card.component';
-import { StoryActions } from '../story-actions';
 import { StoryCache } from '../story-cache';
+import { StoryListPage } from '../story-list-page';
 import {
   MSG_INVALID_CREDENTIAL,
   MSG_NO_DATA,
   MSG_NO_DATA_FOR_FILTER,
   addFilterEntries,
-  applyStoryFilter,
   listRequest,
   mergeStories,
   newestFirst,
@@ -26,29 +23,19 @@ import {
 @Component({
   selector: 'app-flash-notification-list',
   templateUrl: './flash-notification-list.page.html',
-  styleUrls: ['./flash-notification-list.page.scss'],
   standalone: false,
 })
-export class FlashNotificationListPage {
+export class FlashNotificationListPage extends StoryListPage {
   private readonly auth = inject(AuthService);
   private readonly prefs = inject(Preferences);
-  private readonly router = inject(Router);
   private readonly cache = inject(StoryCache);
-  readonly actions = inject(StoryActions);
 
-  readonly session = this.actions.session();
-  readonly CompanyCode = this.session.TenantId;
-  readonly UserId = this.session.UserId;
-  readonly cardHeight = STORY_CARD_HEIGHT;
-
-  AllNotificationList: StoryListModel[] = [];
-  NotificationList: StoryListModel[] = [];
+  override NotificationList: StoryListModel[] = [];
+  /** The merge base: the cache as read at the last showing. */
   NotificationListFromStorage: StoryListModel[] | null = null;
-  CategoryList: NotificationDataModel[] = [];
-  SourceLocationList: NotificationDataModel[] = [];
-  dateRange: StoryDateRange = '';
 
   constructor() {
+    super();
     this.actions.registerPushToken(this.session);
   }
 
@@ -100,44 +87,18 @@ export class FlashNotificationListPage {
     return (this.NotificationListFromStorage ?? []).some((s) => s.MessageId === story.MessageId);
   }
 
+  /** Marks the story read, then opens it. */
   async itemSelected(story: StoryListModel): Promise<void> {
     await this.actions.markRead(story, this.session);
-    void this.router.navigate(['/flash-notification-detail'], { queryParams: { StoryDetail: JSON.stringify(story) } });
+    this.openStory(story);
   }
 
-  setBookmark(story: StoryListModel): Promise<void> {
-    return this.actions.toggleBookmark(story, this.session);
-  }
-
-  ShareNotification(story: StoryListModel): Promise<void> {
-    return this.actions.share(story);
-  }
-
-  openFilterBySender(sender: string): void {
-    void this.router.navigate(['/filter-by-sender'], { queryParams: { sender } });
-  }
-
-  openSavedNotification(): void {
-    void this.router.navigate(['/saved-notification-list']);
-  }
-
-  async OpenFilterDailog(): Promise<void> {
+  /** The filter opens only over a list that shows stories. */
+  override async OpenFilterDailog(): Promise<void> {
     if (!this.NotificationList.length) {
       void this.prefs.presentToast(MSG_NO_DATA_FOR_FILTER);
       return;
     }
-    const result = await this.actions.openFilter(this.CategoryList, this.SourceLocationList, this.dateRange);
-    if (!result) {
-      this.NotificationList = this.AllNotificationList;
-      return;
-    }
-    this.dateRange = result.dateRange;
-    this.CategoryList = result.category;
-    this.SourceLocationList = result.location;
-    this.NotificationList = applyStoryFilter(this.AllNotificationList, result, new Date());
-  }
-
-  trackStory(_index: number, story: StoryListModel): string {
-    return story.MessageId;
+    await super.OpenFilterDailog();
   }
 }

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
@@ -8,7 +7,7 @@ import { SavedNotificationListPageRoutingModule } from './saved-notification-lis
 import { SavedNotificationListPage } from './saved-notification-list.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, StoryCardModule, SavedNotificationListPageRoutingModule],
+  imports: [CommonModule, IonicModule, StoryCardModule, SavedNotificationListPageRoutingModule],
   declarations: [SavedNotificationListPage],
 })
 export class SavedNotificationListPageModule {}

@@ -1,12 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
-import { NotificationDataModel, StoryDateRange, StoryListModel } from '../../../Models/FlashNotificationModels';
+import { NotificationDataModel, StoryListModel } from '../../../Models/FlashNotificationModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
-import { STORY_CARD_HEIGHT } from '../story-card/story-card.component';
-import { StoryActions } from '../story-actions';
-import { MSG_NO_DATA, applyStoryFilter, newestFirst, prepareStory, savedStoriesRequest } from '../story.rules';
+import { StoryListPage } from '../story-list-page';
+import { MSG_NO_DATA, newestFirst, prepareStory, savedStoriesRequest } from '../story.rules';
 
 /** Reads a filter-entry list stored as JSON text; a missing or unreadable value is an empty list. */
 export function readEntryList(text: string | null): NotificationDataModel[] {
@@ -28,26 +26,16 @@ export function readEntryList(text: string | null): NotificationDataModel[] {
 @Component({
   selector: 'app-saved-notification-list',
   templateUrl: './saved-notification-list.page.html',
-  styleUrls: ['./saved-notification-list.page.scss'],
   standalone: false,
 })
-export class SavedNotificationListPage {
+export class SavedNotificationListPage extends StoryListPage {
   private readonly auth = inject(AuthService);
   private readonly prefs = inject(Preferences);
-  private readonly router = inject(Router);
-  readonly actions = inject(StoryActions);
 
-  readonly session = this.actions.session();
-  readonly CompanyCode = this.session.TenantId;
-  readonly UserId = this.session.UserId;
-  readonly cardHeight = STORY_CARD_HEIGHT;
-
-  CategoryList: NotificationDataModel[] = readEntryList(localStorage.getItem('NotificationCategoryList'));
-  SourceLocationList: NotificationDataModel[] = readEntryList(localStorage.getItem('NotificationLocationList'));
-  dateRange: StoryDateRange = '';
-  AllNotificationList: StoryListModel[] = [];
-  /** Absent until the first successful reply with a list. */
-  NotificationList?: StoryListModel[];
+  override CategoryList = readEntryList(localStorage.getItem('NotificationCategoryList'));
+  override SourceLocationList = readEntryList(localStorage.getItem('NotificationLocationList'));
+  // Here the last week ends at the start of today: today's stories are left out.
+  protected override readonly lastWeekEndsToday = true;
 
   ionViewWillEnter(): void {
     void this.getSavedStory();
@@ -72,37 +60,9 @@ export class SavedNotificationListPage {
     this.NotificationList = this.AllNotificationList;
   }
 
+  /** Marks the story read (in the cache when it holds it), then opens it. */
   async itemSelected(story: StoryListModel): Promise<void> {
     await this.actions.markRead(story, this.session);
-    void this.router.navigate(['/flash-notification-detail'], { queryParams: { StoryDetail: JSON.stringify(story) } });
-  }
-
-  setBookmark(story: StoryListModel): Promise<void> {
-    return this.actions.toggleBookmark(story, this.session);
-  }
-
-  ShareNotification(story: StoryListModel): Promise<void> {
-    return this.actions.share(story);
-  }
-
-  openFilterBySender(sender: string): void {
-    void this.router.navigate(['/filter-by-sender'], { queryParams: { sender } });
-  }
-
-  async OpenFilterDailog(): Promise<void> {
-    const result = await this.actions.openFilter(this.CategoryList, this.SourceLocationList, this.dateRange);
-    if (!result) {
-      this.NotificationList = this.AllNotificationList;
-      return;
-    }
-    this.dateRange = result.dateRange;
-    this.CategoryList = result.category;
-    this.SourceLocationList = result.location;
-    // Here the last week ends at the start of today.
-    this.NotificationList = applyStoryFilter(this.AllNotificationList, result, new Date(), true);
-  }
-
-  trackStory(_index: number, story: StoryListModel): string {
-    return story.MessageId;
+    this.openStory(story);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, Pipe, PipeTransform } from '@angular/core';
 
 import { StoryListModel } from '../../../Models/FlashNotificationModels';
-import { BOOKMARKED_COLOUR, capitalizeWords, shownSourceDate } from '../story.rules';
+import { capitalizeWords, shownSourceDate } from '../story.rules';
 
 /** A story date as the pages show it, "HH:mm, dd MMM yyyy". */
 @Pipe({ name: 'storyDate', standalone: false })
@@ -46,8 +46,6 @@ export class StoryCardComponent {
   @Output() readonly senderTapped = new EventEmitter<string>();
   @Output() readonly shared = new EventEmitter<StoryListModel>();
   @Output() readonly bookmarked = new EventEmitter<StoryListModel>();
-
-  readonly bookmarkedColour = BOOKMARKED_COLOUR;
 
   tapSender(event: Event): void {
     if (this.senderLink) {
