@@ -88,6 +88,21 @@ async function untick(popover: Locator, name: string): Promise<void> {
 }
 
 test.describe('story list', () => {
+  test('the module tile opens the story list, whose back button returns to the tiles', async ({ page, backoffice }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedSignedIn(page);
+    await page.goto('/menu-select');
+    await untilReady(page);
+    await page.locator('app-menu-select .tile', { hasText: 'Flash Notification' }).click();
+    await arrivedAt(page, /\/flash-notification-list$/);
+    await expect(page.locator(`${LIST} ion-title`)).toHaveText('Flash Notification');
+    await expect(cards(page, LIST)).toHaveCount(NEWEST_FIRST.length);
+    expect(await backoffice.requests('UpdateFcmToken')).toHaveLength(1);
+    await untilReady(page);
+    await page.locator(`${LIST} ion-back-button`).click();
+    await arrivedAt(page, /\/menu-select$/);
+  });
+
   test('the stories come from the service newest first, then from the cache after a reload', async ({ page, backoffice }) => {
     await openList(page, backoffice);
     await expectIds(page, LIST, NEWEST_FIRST);
