@@ -88,4 +88,9 @@ export const APP_ROUTES: Routes = [
   { path: 'convert-case', loadChildren: () => import('./Marketing/convert-case/convert-case.module').then((m) => m.ConvertCasePageModule) },
 
   // Flash notifications
+  { path: 'flash-notification-list', loadChildren: () => import('./Utilities/FlashNotification/flash-notification-list/flash-notification-list.module').then((m) => m.FlashNotificationListPageModule) },
+  { path: 'flash-notification-detail', loadChildren: () => import('./Utilities/FlashNotification/flash-notification-detail/flash-notification-detail.module').then((m) => m.FlashNotificationDetailPageModule) },
+  { path: 'saved-notification-list', loadChildren: () => import('./Utilities/FlashNotification/saved-notification-list/saved-notification-list.module').then((m) => m.SavedNotificationListPageModule) },
+  { path: 'filter-by-sender', loadChildren: () => import('./Utilities/FlashNotification/filter-by-sender/filter-by-sender.module').then((m) => m.FilterBySenderPageModule) },
+  { path: 'notification-filter', loadChildren: () => import('./Utilities/FlashNotification/notification-filter/notification-filter.module').then((m) => m.NotificationFilterPageModule) },
 ];

@@ -46,6 +46,7 @@ export const environment: Environment = {
     SALES_PRIVILEGED_USER_ID: 'sales.admin',
 
     // Flash notifications
+    EMAIL_SERVICE_BASE_URL: `${standIn}email/`,
   },
   keys: {
     cloudSubscriptionKey: '0123456789abcdef0123456789abcdef',

@@ -40,6 +40,8 @@ export interface ServiceBases {
   SALES_PRIVILEGED_USER_ID: string;
 
   // Flash notifications
+  /** The cloud e-mail service of the file-share service `EmailService`. */
+  EMAIL_SERVICE_BASE_URL: string;
 }
 
 export interface ServiceKeys {

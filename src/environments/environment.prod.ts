@@ -41,6 +41,7 @@ export const environment: Environment = {
     SALES_PRIVILEGED_USER_ID: '',
 
     // Flash notifications
+    EMAIL_SERVICE_BASE_URL: 'https://email.invalid/',
   },
   keys: {
     cloudSubscriptionKey: 'CLOUD_SUBSCRIPTION_KEY',

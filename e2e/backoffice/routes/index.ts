@@ -5,6 +5,7 @@ import { BOOKING_SERVICES } from './booking';
 import { DELIVERY_SERVICES } from './delivery';
 import { DELIVERY_WITHOUT_DRS_SERVICES } from './delivery-without-drs';
 import { DELIVERY_MR_SERVICES } from './deliverymr';
+import { EMAIL_SERVICES, FLASH_SERVICES } from './flash';
 import { FULL_BOOKING_SERVICES } from './full-booking';
 import { GATEWAY_SERVICES } from './gateway';
 import { POD_SERVICES } from './pod';
@@ -61,6 +62,8 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...SALES_SERVICES,
 
   // Flash notifications
+  ...FLASH_SERVICES,
+  ...EMAIL_SERVICES,
 
   ...GATEWAY_SERVICES,
 ];

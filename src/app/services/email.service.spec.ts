@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,7 +13,13 @@ describe('EmailService', () => {
 
   beforeEach(() => {
     alerts = [];
-    TestBed.configureTestingModule({ providers: [{ provide: PLAIN_ALERT, useValue: (m: string) => alerts.push(m) }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PLAIN_ALERT, useValue: (m: string) => alerts.push(m) },
+      ],
+    });
     service = TestBed.inject(EmailService);
   });
 
@@ -56,5 +64,27 @@ describe('EmailService', () => {
     service.navigator = () => ({ share, canShare: () => true });
     await expect(service.SENDEMAICSVBrowser(dataUrl, 'f.csv', '', '')).resolves.toBe(true);
     expect(alerts).toEqual([]);
+  });
+
+  it('shares an image file as "image/png" the same way', async () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    service.navigator = () => ({ share, canShare: () => true });
+    await expect(service.SENDEMAIBrowser('data:image/png;base64,iVBO', 'sign.png', '', 'Hi')).resolves.toBe(true);
+    const file = (share.mock.calls[0][0] as ShareData).files?.[0] as File;
+    expect([file.name, file.type]).toEqual(['sign.png', 'image/png']);
+  });
+
+  it.each([
+    ['SendEmail', 'api/Email/SendEmail'],
+    ['SendEmailWithCSV', 'api/Email/SendCSVEmail'],
+  ] as const)('%s posts the record to the e-mail service with no header of its own', (method, path) => {
+    const http = TestBed.inject(HttpTestingController);
+    let answer: unknown;
+    service[method]({ To: 'a@b.test' }).subscribe((r) => (answer = r));
+    const req = http.expectOne('http://127.0.0.1:8101/email/' + path);
+    expect([req.request.method, req.request.body, req.request.headers.keys()]).toEqual(['POST', { To: 'a@b.test' }, []]);
+    req.flush({ ok: true });
+    expect(answer).toEqual({ ok: true });
+    http.verify();
   });
 });

@@ -1,5 +1,8 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { PLAIN_ALERT } from '../utils/plain-alert';
 
 /** The title every file handed to the browser's Web Share carries. */
@@ -13,12 +16,17 @@ export const NO_FILE_SHARE_SUPPORT = "Your system doesn't support sharing files.
 export type FileSharingNavigator = Partial<Pick<Navigator, 'share' | 'canShare'>>;
 
 /**
- * Hands files to the browser's Web Share. `navigator` is read on each call so that the
- * browser's current share support decides.
+ * Hands files to the browser's Web Share, and carries the two posts of the cloud e-mail service.
+ * `navigator` is read on each call so that the browser's current share support decides.
  */
 @Injectable({ providedIn: 'root' })
 export class EmailService {
   private readonly alert = inject(PLAIN_ALERT);
+  private readonly http = inject(HttpClient);
+
+  /** The cloud e-mail service's two posts: its own base address setting and the path. */
+  readonly _sendemail = environment.services.EMAIL_SERVICE_BASE_URL + 'api/Email/SendEmail';
+  readonly _sendemailCSV = environment.services.EMAIL_SERVICE_BASE_URL + 'api/Email/SendCSVEmail';
 
   /** The navigator consulted for Web Share; tests replace it. */
   navigator: () => FileSharingNavigator | undefined = () => globalThis.navigator;
@@ -32,6 +40,22 @@ export class EmailService {
   async SENDEMAICSVBrowser(obj: string, Filename: string, EmailAddress: string, Emilbody: string): Promise<boolean> {
     void EmailAddress;
     return this.shareFile(obj, Filename, 'application/octet-stream', Emilbody);
+  }
+
+  /** As `SENDEMAICSVBrowser`, for a PNG image. */
+  async SENDEMAIBrowser(obj: string, filename: string, EmailAddress: string, Emilbody: string): Promise<boolean> {
+    void EmailAddress;
+    return this.shareFile(obj, filename, 'image/png', Emilbody);
+  }
+
+  /** Posts the record to the e-mail service; the request interceptor adds the bearer token. */
+  SendEmail(obj: unknown): Observable<any> {
+    return this.http.post(this._sendemail, obj);
+  }
+
+  /** Posts the record to the e-mail service's CSV address. */
+  SendEmailWithCSV(obj: unknown): Observable<any> {
+    return this.http.post(this._sendemailCSV, obj);
   }
 
   /** The bytes a base64 data URL carries, typed with the data URL's media type. */

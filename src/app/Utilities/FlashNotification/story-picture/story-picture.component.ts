@@ -1,0 +1,24 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { StoryListModel } from '../../../Models/FlashNotificationModels';
+import { BOOKMARKED_COLOUR } from '../story.rules';
+
+/**
+ * A story's picture under its shading, with the share icon and the bookmark icon (light blue
+ * for a bookmarked story, white otherwise). A tap on the picture itself is `tapped`.
+ */
+@Component({
+  selector: 'app-story-picture',
+  templateUrl: './story-picture.component.html',
+  styleUrls: ['./story-picture.component.scss'],
+  standalone: false,
+})
+export class StoryPictureComponent {
+  @Input({ required: true }) story!: StoryListModel;
+
+  @Output() readonly tapped = new EventEmitter<StoryListModel>();
+  @Output() readonly shared = new EventEmitter<StoryListModel>();
+  @Output() readonly bookmarked = new EventEmitter<StoryListModel>();
+
+  readonly bookmarkedColour = BOOKMARKED_COLOUR;
+}
