@@ -38,6 +38,7 @@ export const environment: Environment = {
     // Timesheet
 
     // Minutes of meetings
+    MOM_ATTACHMENT_BASE_URL: `${standIn}momstore/`,
 
     // Task management
 

@@ -33,6 +33,7 @@ export const environment: Environment = {
     // Timesheet
 
     // Minutes of meetings
+    MOM_ATTACHMENT_BASE_URL: 'https://attachments.invalid/meeting-attachments/',
 
     // Task management
 

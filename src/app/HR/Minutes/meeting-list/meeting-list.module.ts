@@ -1,0 +1,14 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { MeetingListPageRoutingModule } from './meeting-list-routing.module';
+import { MeetingListPage } from './meeting-list.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, MeetingListPageRoutingModule],
+  declarations: [MeetingListPage],
+})
+export class MeetingListPageModule {}
