@@ -10,6 +10,7 @@ import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
 import { TRACKING_SERVICES } from './tracking';
+import { MINUTES_SERVICES } from './minutes';
 
 /**
  * Every service the stand-in answers. Each feature adds its route file here, one line each.
@@ -41,6 +42,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Timesheet
 
   // Minutes of meetings
+  ...MINUTES_SERVICES,
 
   // Task management
 
