@@ -143,6 +143,20 @@ describe('AddMeetingTopicPage', () => {
     }
   });
 
+  it.each([
+    ['no topic', undefined],
+    ['a topic that is no JSON', '{oops'],
+  ])('%s shows an empty page that stores nothing', async (_name, text) => {
+    params = { meetingDetail: MEETING, pageTitle: 'Add Meeting Topic', ...(text === undefined ? {} : { TopicDetail: text }) };
+    const page = TestBed.runInInjectionContext(() => new AddMeetingTopicPage());
+    page.ngOnInit();
+    await settle();
+    expect(page.hasTopic).toBe(false);
+    fill(page);
+    await page.submit();
+    expect(prefs.kv.size).toBe(0);
+  });
+
   it('the attachment button without attachments only says so', async () => {
     const page = await open(NEW_TOPIC);
     await page.seeAttachment();

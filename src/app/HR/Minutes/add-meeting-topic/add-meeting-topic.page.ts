@@ -61,6 +61,8 @@ export class AddMeetingTopicPage implements OnInit {
   topicId = '';
   attachmentList: MeetingAttachmentModel[] = [];
   submitted = false;
+  /** False when the address carried no readable topic: the page then shows nothing to edit. */
+  hasTopic = false;
   private meetingDetail = '';
 
   readonly AddTopicForm = new FormGroup({
@@ -124,7 +126,7 @@ export class AddMeetingTopicPage implements OnInit {
 
   async submit(): Promise<void> {
     this.submitted = true;
-    if (this.AddTopicForm.invalid) {
+    if (!this.hasTopic || this.AddTopicForm.invalid) {
       return;
     }
     const draft = buildDraft(
@@ -144,7 +146,9 @@ export class AddMeetingTopicPage implements OnInit {
   }
 
   private async open(topicText: string | null, meetingText: string | null, title: string | null): Promise<void> {
-    const topic = parseJsonRecord<GetMeetingTopicsList>(topicText) ?? {};
+    const received = parseJsonRecord<GetMeetingTopicsList>(topicText);
+    this.hasTopic = received !== null;
+    const topic = received ?? {};
     this.meetingDetail = meetingText ?? '';
     this.pageTitle = title ?? '';
     this.buttonTitle = this.pageTitle === 'Add Meeting Topic' ? 'Add Topic' : 'Update Topic';
