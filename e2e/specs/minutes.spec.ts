@@ -254,8 +254,12 @@ test.describe('meeting entry', () => {
     await entry(page).locator(`[data-field="${name}"]`).click();
     const picker = page.locator('ion-datetime[data-test="picker"].datetime-ready');
     await expect(picker.locator('.calendar-month-year')).toContainText('December 2026');
-    await picker.locator(`button[data-day="${day}"][data-month="12"][data-year="2026"]`).click();
-    await expect(picker.locator(`button[data-day="${day}"][data-month="12"][data-year="2026"]`)).toHaveAttribute('aria-selected', 'true');
+    const button = picker.locator(`button[data-day="${day}"][data-month="12"][data-year="2026"]`);
+    // The calendar settles its months while the sheet slides up: tap again until the day is taken.
+    await expect(async () => {
+      await button.click();
+      await expect(button).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toHaveCount(0);
   }
