@@ -8,6 +8,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn } from '../support/signin';
+import { openedWindows, watchWindowOpen } from '../support/windows';
 
 /*
  * Minutes of meetings: the month's list with the cached masters, the search with its device
@@ -33,14 +34,7 @@ const drafts = async (page: Page, meetingId: string) =>
 async function openMeetingList(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await seedSignedIn(page);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: unknown[][] };
-    w.__opened = [];
-    window.open = (...args: unknown[]) => {
-      w.__opened.push(args);
-      return null;
-    };
-  });
+  await watchWindowOpen(page);
   await page.goto('/meeting-list');
   await expect(blocks(page)).toHaveCount(3);
   await untilReady(page);
@@ -62,7 +56,9 @@ async function openMeeting(page: Page, id: string): Promise<void> {
 
 const preview = (page: Page) => page.locator('app-meeting-preview');
 const topicPage = (page: Page) => page.locator('app-add-meeting-topic');
-const field = (root: Locator, name: string) => root.locator(`[data-field="${name}"] input, [data-field="${name}"] textarea`).first();
+// The UI kit clones a focused input while it scrolls it into view: the clone is not the field.
+const INPUT = 'input:not(.cloned-input)';
+const field = (root: Locator, name: string) => root.locator(`[data-field="${name}"] ${INPUT}, [data-field="${name}"] textarea`).first();
 
 /** Adds a topic through the title prompt and the topic page, with a photograph when asked. */
 async function addTopic(page: Page, title: string, withPhoto: boolean): Promise<void> {
@@ -168,7 +164,7 @@ test.describe('meeting list', () => {
 
 test.describe('meeting search', () => {
   const search = (page: Page) => page.locator('app-search-meeting');
-  const criterion = (page: Page, name: string) => search(page).locator(`[data-test="criterion-${name}"] input`);
+  const criterion = (page: Page, name: string) => search(page).locator(`[data-test="criterion-${name}"] ${INPUT}`);
   const history = (page: Page) => search(page).locator('[data-test="history"] .history-text');
 
   test('searches, keeps the history across visits and reloads, and opens a result', async ({ page, backoffice }) => {
@@ -568,8 +564,7 @@ test.describe('topics and finalising', () => {
     await expect(rows).toHaveText(['bay4.jpeg', 'walk.amr']);
     await rows.nth(0).click();
     await rows.nth(1).click();
-    const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
-    expect(opened).toEqual([
+    expect(await openedWindows(page)).toEqual([
       [`${backoffice.origin}/momstore/meetings/9/photos/bay4.jpeg`, '_blank', 'noopener,noreferrer'],
       [`${backoffice.origin}/momstore/meetings/9/audio/walk.amr`, '_blank', 'noopener,noreferrer'],
     ]);

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { DocumentNo } from '../../../Models/MeetingsModels';
@@ -7,7 +8,6 @@ import { Preferences } from '../../../services/preferences';
 import { MinutesCalls } from '../minutes-calls';
 import {
   CURRENT_MEETING_ID_KEY,
-  listTime,
   MEETING_ATTENDEE_LIST_KEY,
   MEETING_MODE_LIST_KEY,
   MEETING_PURPOSE_LIST_KEY,
@@ -41,7 +41,7 @@ export class MeetingListPage implements OnInit {
 
   readonly CompanyCode = sessionTenantId();
   meetingList: DocumentNo[] = [];
-  readonly listTime = listTime;
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   private readonly masters: Record<string, MasterLoad> = {
     GetCustomersList: {
@@ -132,6 +132,11 @@ export class MeetingListPage implements OnInit {
     } else {
       void this.prefs.showAlert('No data Found for Meeting List');
     }
+  }
+
+  /** The list's height is known only once the page has entered: measure it again then. */
+  ionViewDidEnter(): void {
+    this.viewport?.checkViewportSize();
   }
 
   itemSelected(meeting: DocumentNo): void {

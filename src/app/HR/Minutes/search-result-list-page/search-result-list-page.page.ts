@@ -1,9 +1,10 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { DocumentNo } from '../../../Models/MeetingsModels';
-import { CURRENT_MEETING_ID_KEY, listTime, parseJsonList } from '../minutes.rules';
+import { CURRENT_MEETING_ID_KEY, parseJsonList } from '../minutes.rules';
 
 /** The meetings a search found, each opening its preview. */
 @Component({
@@ -18,7 +19,7 @@ export class SearchResultListPagePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   meetingList: DocumentNo[] = [];
-  readonly listTime = listTime;
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -26,8 +27,9 @@ export class SearchResultListPagePage implements OnInit {
     });
   }
 
-  attendeesOf(meeting: DocumentNo): unknown[] {
-    return Array.isArray(meeting?.meetingAttendeesList) ? meeting.meetingAttendeesList : [];
+  /** The list's height is known only once the page has entered: measure it again then. */
+  ionViewDidEnter(): void {
+    this.viewport?.checkViewportSize();
   }
 
   itemSelected(meeting: DocumentNo): void {
