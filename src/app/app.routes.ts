@@ -70,6 +70,15 @@ export const APP_ROUTES: Routes = [
   // Timesheet
 
   // Minutes of meetings
+  { path: 'meeting-list', loadChildren: () => import('./HR/Minutes/meeting-list/meeting-list.module').then((m) => m.MeetingListPageModule) },
+  { path: 'search-meeting', loadChildren: () => import('./HR/Minutes/search-meeting/search-meeting.module').then((m) => m.SearchMeetingPageModule) },
+  { path: 'search-result-list-page', loadChildren: () => import('./HR/Minutes/search-result-list-page/search-result-list-page.module').then((m) => m.SearchResultListPagePageModule) },
+  { path: 'add-meeting', loadChildren: () => import('./HR/Minutes/add-meeting/add-meeting.module').then((m) => m.AddMeetingPageModule) },
+  { path: 'add-attendees-dialog', loadChildren: () => import('./HR/Minutes/add-attendees-dialog/add-attendees-dialog.module').then((m) => m.AddAttendeesDialogPageModule) },
+  { path: 'add-meeting-topic', loadChildren: () => import('./HR/Minutes/add-meeting-topic/add-meeting-topic.module').then((m) => m.AddMeetingTopicPageModule) },
+  { path: 'see-all-attachment-dialog', loadChildren: () => import('./HR/Minutes/see-all-attachment-dialog/see-all-attachment-dialog.module').then((m) => m.SeeAllAttachmentDialogPageModule) },
+  { path: 'meeting-preview', loadChildren: () => import('./HR/Minutes/meeting-preview/meeting-preview.module').then((m) => m.MeetingPreviewPageModule) },
+  { path: 'view-attchment-list-pop-up', loadChildren: () => import('./HR/Minutes/view-attchment-list-pop-up/view-attchment-list-pop-up.module').then((m) => m.ViewAttchmentListPopUpPageModule) },
 
   // Task management
 

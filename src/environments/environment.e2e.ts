@@ -39,6 +39,7 @@ export const environment: Environment = {
     // Timesheet
 
     // Minutes of meetings
+    MOM_ATTACHMENT_BASE_URL: `${standIn}momstore/`,
 
     // Task management
 

@@ -32,6 +32,8 @@ export interface ServiceBases {
   // Timesheet
 
   // Minutes of meetings
+  /** The public address of the store holding the meetings' stored attachments. */
+  MOM_ATTACHMENT_BASE_URL: string;
 
   // Task management
 

@@ -34,6 +34,7 @@ export const environment: Environment = {
     // Timesheet
 
     // Minutes of meetings
+    MOM_ATTACHMENT_BASE_URL: 'https://attachments.invalid/meeting-attachments/',
 
     // Task management
 

@@ -17,6 +17,7 @@ import { ATTENDANCE_SERVICES } from './attendance';
 import { TRACKING_SERVICES } from './tracking';
 import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
 import { LABEL_PRINTING_SERVICES } from './label-printing';
+import { MINUTES_SERVICES } from './minutes';
 
 /**
  * Every service the stand-in answers. Each feature adds its route file here, one line each.
@@ -53,6 +54,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Timesheet
 
   // Minutes of meetings
+  ...MINUTES_SERVICES,
 
   // Task management
 

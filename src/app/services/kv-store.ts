@@ -52,16 +52,33 @@ export class KvStore {
 
   /** Writes `value` under `key`; a store that does not open writes nothing and reports nothing. */
   async set(key: string, value: string): Promise<void> {
+    await this.trySet(key, value);
+  }
+
+  /** Writes `value` under `key`; resolves false when the store did not open or refused the write. */
+  async trySet(key: string, value: string): Promise<boolean> {
     try {
       const { backend } = await this.open();
       if (value === '') {
         // The facility refuses empty text; an empty value reads back as no value anyway.
         await backend.remove({ key });
-        return;
+        return true;
       }
       await backend.set({ key, value });
+      return true;
     } catch {
       /* nothing is written */
+      return false;
+    }
+  }
+
+  /** Opens the default store; resolves whether it opened. */
+  async opens(): Promise<boolean> {
+    try {
+      await this.open();
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -113,6 +113,12 @@ export class Preferences {
     return text === null ? null : (JSON.parse(text) as T);
   }
 
+  /** As `setItem`, resolving whether the value was written (false when the store did not open). */
+  async setItemReported(key: string, value: unknown): Promise<boolean> {
+    await this.storeChosen;
+    return this.kv.trySet(key, JSON.stringify(value) ?? 'null');
+  }
+
   private async toast(msg: unknown, color?: string): Promise<void> {
     const text = String(msg);
     const toast = await this.toastCtrl.create({

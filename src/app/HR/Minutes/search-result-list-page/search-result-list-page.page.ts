@@ -1,0 +1,39 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { DocumentNo } from '../../../Models/MeetingsModels';
+import { CURRENT_MEETING_ID_KEY, parseJsonList } from '../minutes.rules';
+
+/** The meetings a search found, each opening its preview. */
+@Component({
+  selector: 'app-search-result-list-page',
+  templateUrl: './search-result-list-page.page.html',
+  styleUrls: ['../minutes.scss'],
+  standalone: false,
+})
+export class SearchResultListPagePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  meetingList: DocumentNo[] = [];
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.meetingList = parseJsonList<DocumentNo>(params.get('meetingDetail'));
+    });
+  }
+
+  /** The list's height is known only once the page has entered: measure it again then. */
+  ionViewDidEnter(): void {
+    this.viewport?.checkViewportSize();
+  }
+
+  itemSelected(meeting: DocumentNo): void {
+    localStorage.setItem(CURRENT_MEETING_ID_KEY, String(meeting.Meeting_ID ?? ''));
+    void this.router.navigate(['/meeting-preview'], { queryParams: { meetingDetail: JSON.stringify(meeting) } });
+  }
+}
