@@ -9,6 +9,7 @@ import { GATEWAY_SERVICES } from './gateway';
 import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
+import { TIMESHEET_SERVICES } from './timesheet';
 import { TRACKING_SERVICES } from './tracking';
 
 /**
@@ -39,6 +40,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Attendance
 
   // Timesheet
+  ...TIMESHEET_SERVICES,
 
   // Minutes of meetings
 
