@@ -64,8 +64,57 @@ async function setTime(page: Page, control: 'startDateTime' | 'endDateTime', tim
   await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) }).click();
   await columns.nth(2).locator('ion-picker-column-option', { hasText: half }).click();
   await expect(entryPopover(page).locator(`[data-test=ts-entry-${control}]`)).toContainText(time);
-  await page.keyboard.press('Escape');
+  await entryPopover(page).locator('[data-test=ts-time-done]').click();
   await expect(picker).toHaveCount(0);
+}
+
+const dayHeading = (page: Page) => dayPage(page).locator('[data-test=ts-day-heading]');
+const timelineItems = (page: Page) => dayPage(page).locator('[data-test=ts-timeline-item]');
+
+async function openNewEntry(page: Page): Promise<void> {
+  await dayPage(page).locator('[data-test=ts-day-add]').click();
+  await expect(entryPopover(page)).toBeVisible();
+  await untilReady(page);
+}
+
+/** Chooses a record in a picker's All pane. */
+async function pickFromAll(page: Page, row: 'customer' | 'workarea', name: string): Promise<void> {
+  await entryPopover(page).locator(`[data-test=ts-entry-${row}]`).click();
+  const picker = page.locator(row === 'customer' ? 'app-customerareatab' : 'app-araeatab');
+  await picker.locator('ion-segment-button', { hasText: 'All' }).click();
+  await picker.locator('[data-test=picker-pane-all] .row', { hasText: name }).first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(entryPopover(page).locator(`[data-test=ts-entry-${row}] input`)).toHaveValue(name);
+}
+
+interface EntryFields {
+  from?: string;
+  to?: string;
+  customer?: string;
+  workArea?: string;
+  details?: string;
+}
+
+async function fillEntry(page: Page, fields: EntryFields): Promise<void> {
+  if (fields.from) {
+    await setTime(page, 'startDateTime', fields.from);
+  }
+  if (fields.to) {
+    await setTime(page, 'endDateTime', fields.to);
+  }
+  if (fields.customer) {
+    await pickFromAll(page, 'customer', fields.customer);
+  }
+  if (fields.workArea) {
+    await pickFromAll(page, 'workarea', fields.workArea);
+  }
+  if (fields.details !== undefined) {
+    await entryPopover(page).locator('[data-test=ts-entry-description] textarea').fill(fields.details);
+  }
+}
+
+async function confirmEntry(page: Page): Promise<void> {
+  await entryPopover(page).locator('[data-test=ts-entry-confirm]').click();
 }
 
 test.describe('timesheet month', () => {
@@ -116,5 +165,97 @@ test.describe('timesheet month', () => {
       'aria-label',
       'Coastline Logistics 15 h, Harbour Foods 11.5 h, Northern Freight 8.5 h',
     );
+  });
+});
+
+test.describe('timesheet days', () => {
+  test('a chosen day lists its entries; the add window is today and the two days before', async ({ page, backoffice }) => {
+    await openHome(page);
+    await pickDay(page, 13);
+    await expect(addButton(page)).toHaveCount(0);
+    expect((await backoffice.last('GetTimesheetDayHistory')).body).toMatchObject({ Date: '13 Dec 2026' });
+    await expect(dayRows(page)).toHaveCount(0);
+
+    await pickDay(page, 14);
+    await expect(addButton(page)).toBeVisible();
+    await expect(dayRows(page)).toHaveCount(2);
+    await expect(monthHeader(page)).toHaveText('Dec 2026 - 35 hrs');
+    await expect(calendarDay(page, 17)).toBeDisabled();
+  });
+
+  test('after a month change the add button opens the last chosen day with its entries', async ({ page, backoffice }) => {
+    await openHome(page);
+    await pickDay(page, 14);
+    await home(page).locator('[data-test=ts-calendar-view] [data-test=ts-prev-month]').click();
+    await untilReady(page);
+    await expect(monthHeader(page)).toHaveText('Nov 2026 - 4 hrs');
+    expect((await backoffice.last('GetTimesheetHistoryWorkAreaWise')).body).toMatchObject({
+      FromDate: '01 Nov 2026',
+      ToDate: '30 Nov 2026',
+    });
+    // The day list and the add button stay as the chosen day left them.
+    await expect(dayRows(page)).toHaveCount(2);
+    await openDay(page);
+    // 1 h 30 min and 3 h: 4.5 hours, rounded once.
+    await expect(dayHeading(page)).toHaveText('14 Dec 2026 - 5 hours');
+    await expect(timelineItems(page)).toHaveText(['Sprint planning', 'Yard map']);
+  });
+});
+
+test.describe('timesheet entries', () => {
+  test('a new entry travels in one save with its exact fields, and comes back in the day list', async ({ page, backoffice }) => {
+    await openHome(page);
+    await openDay(page);
+    await expect(dayHeading(page)).toHaveText('16 Dec 2026 - 1 hours');
+    await openNewEntry(page);
+    // A new entry of the day shown at 10:00 starts with From and To at 10:00 AM.
+    await expect(entryPopover(page).locator('[data-test=ts-entry-startDateTime]')).toContainText('10:00 AM');
+    await fillEntry(page, { to: '11:30 AM', customer: 'Coastline Logistics', workArea: 'Development', details: 'Gate pass review' });
+    await confirmEntry(page);
+    await expect(entryPopover(page)).toHaveCount(0);
+    // 1 h and 1 h 30 min: 2.5 hours, a half rounded up.
+    await expect(dayHeading(page)).toHaveText('16 Dec 2026 - 3 hours');
+    await expect(timelineItems(page)).toHaveText(['Morning stand-up', 'Gate pass review']);
+
+    await dayPage(page).locator('[data-test=ts-day-save]').click();
+    await expect(alertBox(page)).toContainText('Timesheet filled successfully');
+    await arrivedAt(page, /\/timesheet-home$/);
+    const insert = await backoffice.last('Insert');
+    expect(insert.path).toBe(`${TS}Insert`);
+    expect(insert.headers['ocp-apim-subscription-key']).toBe(KEYS.cloud);
+    expect(insert.rawBody).toBe(
+      JSON.stringify({
+        EmployeeId: DEMO_EMPLOYEE_ID,
+        TimeSheet: [
+          {
+            Color: 0,
+            CustomerId: 'C001',
+            CustomerName: 'Coastline Logistics',
+            Description: 'Gate pass review',
+            EndDateTime: '16 Dec 2026 11:30 AM',
+            StartDateTime: '16 Dec 2026 10:00 AM',
+            TaskId: '',
+            WorkAreaId: 'WA01',
+            EntryDate: '16 Dec 2026 10:00 AM',
+            WorkAreaName: 'Development',
+            StartDateTimeConverted: { month: 12, year: 2026, dayOfMonth: 11, hourOfDay: 10, minute: 0, second: 0 },
+            EndDateTimeConverted: { month: 12, year: 2026, dayOfMonth: 11, hourOfDay: 11, minute: 30, second: 0 },
+            EntryDateConverted: { month: 12, year: 2026, dayOfMonth: 11, hourOfDay: 10, minute: 0, second: 0 },
+            IsExpand: false,
+            IsSync: false,
+            IsUpdated: false,
+          },
+        ],
+        CompanyCode: TENANT,
+      }),
+    );
+    expect(await backoffice.requests('Insert')).toHaveLength(1);
+    const usage = await backoffice.last('InsertELKLog');
+    expect(usage.body).toMatchObject({ EventType: 'AddTimesheet', ModuleName: 'Timesheet', ModuleType: 'Timesheet' });
+
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dayRows(page)).toHaveCount(2);
+    await expect(dayRows(page).nth(1)).toContainText('Coastline Logistics - Development');
+    await expect(dayRows(page).nth(1).locator('[data-test=ts-entry-times]')).toHaveText('10:00 - 11:30');
   });
 });

@@ -51,18 +51,31 @@ export abstract class FavouritePickerPage implements OnInit, AfterViewInit, OnDe
   page = 0;
   readonly tabs = ['Favourite', 'All', 'Mark as Fav'];
   readonly rowHeight = ROW_HEIGHT;
-  private readonly onPresented = () => this.slideChanged();
+  /** Runs the pane step once the popover that holds this picker has been presented. */
+  private readonly onPresented = (event: Event) => {
+    if (event.target instanceof Element && event.target.contains(this.host.nativeElement)) {
+      this.slideChanged();
+    }
+  };
+  /** The rows are measured again whenever the panes change size (the popover's entrance included). */
+  private resizes?: ResizeObserver;
 
   ngOnInit(): void {
     this.BindMasterData();
   }
 
   ngAfterViewInit(): void {
-    this.host.nativeElement.closest('ion-popover')?.addEventListener('ionPopoverDidPresent', this.onPresented);
+    document.addEventListener('ionPopoverDidPresent', this.onPresented);
+    const panes = this.panes?.nativeElement;
+    if (panes && typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => this.viewports?.forEach((viewport) => viewport.checkViewportSize()));
+      this.resizes.observe(panes);
+    }
   }
 
   ngOnDestroy(): void {
-    this.host.nativeElement.closest('ion-popover')?.removeEventListener('ionPopoverDidPresent', this.onPresented);
+    document.removeEventListener('ionPopoverDidPresent', this.onPresented);
+    this.resizes?.disconnect();
   }
 
   name(record: PickerRecord): string {
