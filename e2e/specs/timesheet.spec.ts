@@ -203,6 +203,9 @@ test.describe('timesheet days', () => {
 });
 
 test.describe('timesheet entries', () => {
+  // Each of these walks the time picker and both pickers several times.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a new entry travels in one save with its exact fields, and comes back in the day list', async ({ page, backoffice }) => {
     await openHome(page);
     await openDay(page);
@@ -257,5 +260,154 @@ test.describe('timesheet entries', () => {
     await expect(dayRows(page)).toHaveCount(2);
     await expect(dayRows(page).nth(1)).toContainText('Coastline Logistics - Development');
     await expect(dayRows(page).nth(1).locator('[data-test=ts-entry-times]')).toHaveText('10:00 - 11:30');
+  });
+
+  test('a new entry that overlaps or encloses one of the visit is refused; one past it is taken', async ({ page }) => {
+    await openHome(page);
+    await openDay(page);
+    await openNewEntry(page);
+    await fillEntry(page, { to: '11:00 AM', customer: 'Harbour Foods', workArea: 'Testing', details: 'Label checks' });
+    await confirmEntry(page);
+    await expect(entryPopover(page)).toHaveCount(0);
+
+    // One popover stays open through the refusals, everything as entered.
+    await openNewEntry(page);
+    await fillEntry(page, { customer: 'Harbour Foods', workArea: 'Testing', details: 'Second pass' });
+    for (const [from, to] of [
+      ['10:30 AM', '11:30 AM'],
+      ['09:00 AM', '10:00 AM'],
+      // Encloses the entry of 10:00 to 11:00 whole: neither bound lies within it.
+      ['09:30 AM', '11:30 AM'],
+    ]) {
+      await fillEntry(page, { from, to });
+      await confirmEntry(page);
+      await expect(toast(page, 'Timesheet is already given for that time')).toBeVisible();
+      await expect(entryPopover(page)).toBeVisible();
+      await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLIonToastElement).dismiss())));
+    }
+    await fillEntry(page, { from: '11:01 AM', to: '12:00 PM' });
+    await confirmEntry(page);
+    await expect(entryPopover(page)).toHaveCount(0);
+    await expect(timelineItems(page)).toHaveText(['Morning stand-up', 'Label checks', 'Second pass']);
+  });
+
+  test('a changed entry of the visit replaces it; its times travel in the wire form', async ({ page, backoffice }) => {
+    await openHome(page);
+    await openDay(page);
+    await openNewEntry(page);
+    await fillEntry(page, { to: '11:00 AM', customer: 'Northern Freight', workArea: 'Support', details: 'Dock audit' });
+    await confirmEntry(page);
+    await expect(dayHeading(page)).toHaveText('16 Dec 2026 - 2 hours');
+
+    await timelineItems(page).filter({ hasText: 'Dock audit' }).click();
+    await expect(entryPopover(page)).toBeVisible();
+    await expect(entryPopover(page).locator('[data-test=ts-entry-confirm]')).toHaveText('Update');
+    await expect(entryPopover(page).locator('[data-test=ts-entry-description] textarea')).toHaveValue('Dock audit');
+    await setTime(page, 'endDateTime', '12:00 PM');
+    await confirmEntry(page);
+    await expect(entryPopover(page)).toHaveCount(0);
+    await expect(dayHeading(page)).toHaveText('16 Dec 2026 - 3 hours');
+    await expect(timelineItems(page)).toHaveText(['Morning stand-up', 'Dock audit']);
+
+    await dayPage(page).locator('[data-test=ts-day-save]').click();
+    await arrivedAt(page, /\/timesheet-home$/);
+    const sheet = (await backoffice.last('Insert')).body as { TimeSheet: Record<string, unknown>[] };
+    expect(sheet.TimeSheet).toHaveLength(1);
+    expect(sheet.TimeSheet[0]).toMatchObject({
+      StartDateTime: '16 Dec 2026 10:00 AM',
+      EndDateTime: '16 Dec 2026 12:00 PM',
+      EndDateTimeConverted: { month: 12, year: 2026, dayOfMonth: 11, hourOfDay: 12, minute: 0, second: 0 },
+      CustomerId: 'C003',
+      WorkAreaId: 'WA03',
+      IsUpdated: false,
+    });
+  });
+
+  test('a task id is checked with the service before the entry is taken', async ({ page, backoffice }) => {
+    await openHome(page);
+    await openDay(page);
+    await openNewEntry(page);
+    await fillEntry(page, { to: '11:00 AM', customer: 'Coastline Logistics', workArea: 'Development', details: 'Yard map fixes' });
+    await entryPopover(page).locator('[data-test=ts-entry-ims]').click();
+    await confirmEntry(page);
+    await expect(toast(page, 'Please Enter IMS/Project Id')).toBeVisible();
+    expect(await backoffice.requests('GetIMSDetails')).toHaveLength(0);
+
+    const taskId = entryPopover(page).locator('[data-test=ts-entry-taskid] input:not(.cloned-input)');
+    await taskId.fill('IMS-9999');
+    await confirmEntry(page);
+    await expect(toast(page, 'Please Enter Valid IMS/Project Id')).toBeVisible();
+    await untilReady(page);
+    expect(JSON.stringify((await backoffice.last('GetIMSDetails')).body)).toBe(
+      JSON.stringify({ EmployeeId: DEMO_EMPLOYEE_ID, CustomerId: 'C001', TaskId: 'IMS-9999' }),
+    );
+
+    await taskId.fill('IMS-1001');
+    await confirmEntry(page);
+    await expect(entryPopover(page)).toHaveCount(0);
+    await dayPage(page).locator('[data-test=ts-day-save]').click();
+    await arrivedAt(page, /\/timesheet-home$/);
+    expect(((await backoffice.last('Insert')).body as { TimeSheet: { TaskId: string }[] }).TimeSheet[0].TaskId).toBe('IMS-1001');
+  });
+
+  test('a refused save keeps the entries of the visit for another try', async ({ page, backoffice }) => {
+    await openHome(page);
+    await openDay(page);
+    await openNewEntry(page);
+    await fillEntry(page, { to: '11:00 AM', customer: 'Coastline Logistics', workArea: 'Development', details: 'Gate pass review' });
+    await confirmEntry(page);
+    await backoffice.script('Insert', { body: { IsSuccess: false, Message: 'Timesheet is locked' } });
+    await dayPage(page).locator('[data-test=ts-day-save]').click();
+    await expect(alertBox(page)).toContainText('Timesheet is locked');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/day-details\?/);
+    await dayPage(page).locator('[data-test=ts-day-save]').click();
+    await arrivedAt(page, /\/timesheet-home$/);
+    const sends = await backoffice.requests('Insert');
+    expect(sends).toHaveLength(2);
+    expect(sends[1].rawBody).toBe(sends[0].rawBody);
+  });
+});
+
+test.describe('timesheet pickers', () => {
+  test('favourites are kept whole under their key and offered first at the next opening', async ({ page }) => {
+    await openHome(page);
+    await openDay(page);
+    await openNewEntry(page);
+    await entryPopover(page).locator('[data-test=ts-entry-customer]').click();
+    const picker = page.locator('app-customerareatab');
+    await expect(picker.locator('ion-segment-button', { hasText: 'Favourite' })).toHaveClass(/segment-button-checked/);
+    await expect(picker.locator('[data-test=picker-pane-favourite] .row')).toHaveCount(0);
+    expect((await readLocalStorage(page))['favcustomer']).toBeUndefined();
+
+    await picker.locator('ion-segment-button', { hasText: 'Mark as Fav' }).click();
+    await picker.locator('[data-test=picker-pane-mark] .row', { hasText: 'Harbour Foods' }).click();
+    await expect(picker).toBeVisible();
+    await expect(picker.locator('[data-test=picker-pane-mark] .row', { hasText: 'Harbour Foods' })).toHaveAttribute('aria-pressed', 'true');
+    const stored = JSON.parse((await readLocalStorage(page))['favcustomer']) as { name: string; icons: string }[];
+    expect(stored.map((r) => [r.name, r.icons])).toEqual([
+      ['Coastline Logistics', 'heart-outline'],
+      ['Harbour Foods', 'heart'],
+      ['Northern Freight', 'heart-outline'],
+      ['APEX TRADERS', 'heart-outline'],
+      ['ridge transport', 'heart-outline'],
+    ]);
+
+    // A search in capitals finds names in small letters, in its own pane alone.
+    await picker.locator('ion-segment-button', { hasText: 'All' }).click();
+    await picker.locator('[data-test=picker-pane-all] ion-searchbar input').fill('RIDGE');
+    await expect(picker.locator('[data-test=picker-pane-all] .row')).toHaveText(['ridge transport']);
+    await expect(picker.locator('[data-test=picker-pane-mark] .row')).toHaveCount(5);
+
+    // Closed without a choice: the entry's customer stays empty.
+    await page.mouse.click(5, 5);
+    await expect(picker).toHaveCount(0);
+    await expect(entryPopover(page).locator('[data-test=ts-entry-customer] input')).toHaveValue('');
+
+    await entryPopover(page).locator('[data-test=ts-entry-customer]').click();
+    await expect(picker.locator('[data-test=picker-pane-favourite] .row')).toHaveText(['Harbour Foods']);
+    await picker.locator('[data-test=picker-pane-favourite] .row', { hasText: 'Harbour Foods' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(entryPopover(page).locator('[data-test=ts-entry-customer] input')).toHaveValue('Harbour Foods');
   });
 });
