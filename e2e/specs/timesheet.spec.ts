@@ -283,7 +283,7 @@ test.describe('timesheet entries', () => {
       await confirmEntry(page);
       await expect(toast(page, 'Timesheet is already given for that time')).toBeVisible();
       await expect(entryPopover(page)).toBeVisible();
-      await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLIonToastElement).dismiss())));
+      await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
     }
     await fillEntry(page, { from: '11:01 AM', to: '12:00 PM' });
     await confirmEntry(page);

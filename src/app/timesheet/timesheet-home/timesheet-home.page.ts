@@ -1,6 +1,11 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { CalendarComponentMonthChange, CalendarComponentOptions, CalendarDay, IonRangeCalendarComponent } from '@googlproxer/ion-range-calendar';
+import type {
+  CalendarComponentMonthChange,
+  CalendarComponentOptions,
+  CalendarDay,
+  IonRangeCalendarComponent,
+} from '@googlproxer/ion-range-calendar';
 import type { Chart } from 'chart.js';
 
 import { RestProviderService } from '../../services/rest-provider.service';
