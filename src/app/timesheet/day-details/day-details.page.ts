@@ -9,7 +9,7 @@ import { LoadingService } from '../../utils/loading';
 import { TimeSheetEntryHistoryModel, TimesheetEntry } from '../Model/timesheet.model';
 import { AddTimesheetPage } from '../add-timesheet/add-timesheet.page';
 import { formatDay, toTime } from '../timesheet-dates';
-import { failureText, readTimesheetSession } from '../timesheet-session';
+import { callWithOverlay, readTimesheetSession } from '../timesheet-session';
 import {
   TimelineItem,
   buildInsertBody,
@@ -34,9 +34,9 @@ export const MSG_SAVED = 'Timesheet filled successfully';
 })
 export class DayDetailsPage {
   private readonly rest = inject(RestProviderService);
-  private readonly prefs = inject(Preferences);
+  readonly prefs = inject(Preferences);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  readonly loading = inject(LoadingService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
 
@@ -93,22 +93,14 @@ export class DayDetailsPage {
 
   PushTimesheetEntry(): void {
     const body = buildInsertBody(this.session, this.EntryList);
-    void this.loading.show();
-    this.rest.callPushTimesheetEntry(body).subscribe({
-      next: (reply) => {
-        if (reply?.IsSuccess === true) {
-          this.auth.SendAnalyticsEvents('AddTimesheet', 'Timesheet', 'Timesheet');
-          void this.prefs.showAlert(MSG_SAVED);
-          void this.nav.navigateBack('/timesheet-home');
-        } else if (reply) {
-          void this.prefs.showAlert(reply.Message);
-        }
-        void this.loading.hide();
-      },
-      error: (err) => {
-        void this.prefs.showAlert(failureText(err));
-        void this.loading.hide();
-      },
+    callWithOverlay(this, this.rest.callPushTimesheetEntry(body), (reply) => {
+      if (reply?.IsSuccess === true) {
+        this.auth.SendAnalyticsEvents('AddTimesheet', 'Timesheet', 'Timesheet');
+        void this.prefs.showAlert(MSG_SAVED);
+        void this.nav.navigateBack('/timesheet-home');
+      } else if (reply) {
+        void this.prefs.showAlert(reply.Message);
+      }
     });
   }
 

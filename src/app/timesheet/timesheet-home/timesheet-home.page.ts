@@ -15,7 +15,7 @@ import {
   PerMonthTimeSheetSummaryOutputModel,
   TimeSheetEntryHistoryModel,
 } from '../Model/timesheet.model';
-import { failureText, readTimesheetSession } from '../timesheet-session';
+import { callWithOverlay, readTimesheetSession } from '../timesheet-session';
 import { drawBreakupChart } from './timesheet-home.chart';
 import {
   EARLIEST_DAY,
@@ -43,8 +43,8 @@ export const MSG_NO_DATA = 'No data found';
 })
 export class TimesheetHomePage implements OnDestroy {
   private readonly rest = inject(RestProviderService);
-  private readonly prefs = inject(Preferences);
-  private readonly loading = inject(LoadingService);
+  readonly prefs = inject(Preferences);
+  readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
 
   @ViewChild('calendar') calendar?: IonRangeCalendarComponent;
@@ -127,40 +127,33 @@ export class TimesheetHomePage implements OnDestroy {
   onMonthChange(date: Date): void {
     const request = buildMonthRequest(this.session, date);
     this.selectedDate = request.ToDate;
-    void this.loading.show();
-    this.rest.callGetTimesheetHistory(request).subscribe({
-      next: (reply) => {
+    // A failed summary shows nothing: the last one received stays.
+    callWithOverlay(
+      this,
+      this.rest.callGetTimesheetHistory(request),
+      (reply) => {
         if (reply?.IsSuccess === true) {
           this.HistoryModel = reply;
           this.drawCharts();
         } else if (reply) {
           void this.prefs.showAlert(reply.Message);
         }
-        void this.loading.hide();
       },
-      error: () => void this.loading.hide(),
-    });
+      false,
+    );
   }
 
   onDaySelect(time: number): void {
     this.selectedDate = time;
     this.addDay = time;
     this.addbtnVisibility = showsAddButton(this.today, time);
-    void this.loading.show();
-    this.rest.callGetTimesheetHistoryListForSelectedDate(buildDayRequest(this.session, time)).subscribe({
-      next: (reply) => {
-        if (reply?.IsSuccess === true) {
-          this.TimesheetHistoryList = Array.isArray(reply.List) ? reply.List : [];
-          this.hasDayList = true;
-        } else if (reply) {
-          void this.prefs.showAlert(reply.Message);
-        }
-        void this.loading.hide();
-      },
-      error: (err) => {
-        void this.prefs.showAlert(failureText(err));
-        void this.loading.hide();
-      },
+    callWithOverlay(this, this.rest.callGetTimesheetHistoryListForSelectedDate(buildDayRequest(this.session, time)), (reply) => {
+      if (reply?.IsSuccess === true) {
+        this.TimesheetHistoryList = Array.isArray(reply.List) ? reply.List : [];
+        this.hasDayList = true;
+      } else if (reply) {
+        void this.prefs.showAlert(reply.Message);
+      }
     });
   }
 
@@ -176,38 +169,22 @@ export class TimesheetHomePage implements OnDestroy {
   // ---- Master lists ----
 
   private loadCustomers(): void {
-    void this.loading.show();
-    this.rest.callGetCustMasterlist().subscribe({
-      next: (reply) => {
-        if (Array.isArray(reply) && reply.length > 0) {
-          this.prefs.store(this.prefs.PREF_APP_KEY_CUSTOMER_LIST, reply);
-        } else {
-          void this.prefs.showAlert(MSG_NO_DATA);
-        }
-        void this.loading.hide();
-      },
-      error: (err) => {
-        void this.prefs.showAlert(failureText(err));
-        void this.loading.hide();
-      },
+    callWithOverlay(this, this.rest.callGetCustMasterlist(), (reply) => {
+      if (Array.isArray(reply) && reply.length > 0) {
+        this.prefs.store(this.prefs.PREF_APP_KEY_CUSTOMER_LIST, reply);
+      } else {
+        void this.prefs.showAlert(MSG_NO_DATA);
+      }
     });
   }
 
   private loadWorkAreas(): void {
-    void this.loading.show();
-    this.rest.callGetWorkMasterlist().subscribe({
-      next: (reply) => {
-        if (reply?.IsSuccess === true) {
-          this.prefs.store(this.prefs.PREF_APP_KEY_WORKAREA_LIST, Array.isArray(reply.ItemList) ? reply.ItemList : []);
-        } else {
-          void this.prefs.showAlert(reply ? reply.message : MSG_NO_DATA);
-        }
-        void this.loading.hide();
-      },
-      error: (err) => {
-        void this.prefs.showAlert(failureText(err));
-        void this.loading.hide();
-      },
+    callWithOverlay(this, this.rest.callGetWorkMasterlist(), (reply) => {
+      if (reply?.IsSuccess === true) {
+        this.prefs.store(this.prefs.PREF_APP_KEY_WORKAREA_LIST, Array.isArray(reply.ItemList) ? reply.ItemList : []);
+      } else {
+        void this.prefs.showAlert(reply ? reply.message : MSG_NO_DATA);
+      }
     });
   }
 
