@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_TENANT_ID } from '../backoffice/routes/auth';
 import { KEYS } from '../backoffice/routes/gateway';
 import { DEMO_EMPLOYEE_ID } from '../backoffice/routes/timesheet';
+import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
 import { readLocalStorage } from '../support/session';
@@ -32,7 +33,8 @@ const addButton = (page: Page) => home(page).locator('[data-test=ts-add]');
 const calendarDay = (page: Page, day: number) =>
   home(page).locator('ion-range-calendar button.days-btn', { hasText: new RegExp(`^\\s*${day}\\s*$`) });
 
-async function openHome(page: Page): Promise<void> {
+/** The stand-in handle is taken so that the test starts from a fresh stand-in (saved entries gone). */
+async function openHome(page: Page, _freshStandIn: BackofficeClient): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await seedSignedIn(page);
   await page.goto('/timesheet-home');
@@ -120,7 +122,7 @@ async function confirmEntry(page: Page): Promise<void> {
 test.describe('timesheet month', () => {
   test('shows the month figures, the charts and the day, and keeps the master lists', async ({ page, backoffice }) => {
     await backoffice.setState({ timesheetToday: '16 Dec 2026' });
-    await openHome(page);
+    await openHome(page, backoffice);
 
     expect((await backoffice.last('GetTimesheetHistoryWorkAreaWise')).body).toEqual({
       EmployeeId: DEMO_EMPLOYEE_ID,
@@ -170,7 +172,7 @@ test.describe('timesheet month', () => {
 
 test.describe('timesheet days', () => {
   test('a chosen day lists its entries; the add window is today and the two days before', async ({ page, backoffice }) => {
-    await openHome(page);
+    await openHome(page, backoffice);
     await pickDay(page, 13);
     await expect(addButton(page)).toHaveCount(0);
     expect((await backoffice.last('GetTimesheetDayHistory')).body).toMatchObject({ Date: '13 Dec 2026' });
@@ -184,7 +186,7 @@ test.describe('timesheet days', () => {
   });
 
   test('after a month change the add button opens the last chosen day with its entries', async ({ page, backoffice }) => {
-    await openHome(page);
+    await openHome(page, backoffice);
     await pickDay(page, 14);
     await home(page).locator('[data-test=ts-calendar-view] [data-test=ts-prev-month]').click();
     await untilReady(page);
@@ -207,7 +209,7 @@ test.describe('timesheet entries', () => {
   test.describe.configure({ timeout: 60_000 });
 
   test('a new entry travels in one save with its exact fields, and comes back in the day list', async ({ page, backoffice }) => {
-    await openHome(page);
+    await openHome(page, backoffice);
     await openDay(page);
     await expect(dayHeading(page)).toHaveText('16 Dec 2026 - 1 hours');
     await openNewEntry(page);
@@ -262,8 +264,8 @@ test.describe('timesheet entries', () => {
     await expect(dayRows(page).nth(1).locator('[data-test=ts-entry-times]')).toHaveText('10:00 - 11:30');
   });
 
-  test('a new entry that overlaps or encloses one of the visit is refused; one past it is taken', async ({ page }) => {
-    await openHome(page);
+  test('a new entry that overlaps or encloses one of the visit is refused; one past it is taken', async ({ page, backoffice }) => {
+    await openHome(page, backoffice);
     await openDay(page);
     await openNewEntry(page);
     await fillEntry(page, { to: '11:00 AM', customer: 'Harbour Foods', workArea: 'Testing', details: 'Label checks' });
@@ -292,7 +294,7 @@ test.describe('timesheet entries', () => {
   });
 
   test('a changed entry of the visit replaces it; its times travel in the wire form', async ({ page, backoffice }) => {
-    await openHome(page);
+    await openHome(page, backoffice);
     await openDay(page);
     await openNewEntry(page);
     await fillEntry(page, { to: '11:00 AM', customer: 'Northern Freight', workArea: 'Support', details: 'Dock audit' });
@@ -324,7 +326,7 @@ test.describe('timesheet entries', () => {
   });
 
   test('a task id is checked with the service before the entry is taken', async ({ page, backoffice }) => {
-    await openHome(page);
+    await openHome(page, backoffice);
     await openDay(page);
     await openNewEntry(page);
     await fillEntry(page, { to: '11:00 AM', customer: 'Coastline Logistics', workArea: 'Development', details: 'Yard map fixes' });
@@ -344,18 +346,19 @@ test.describe('timesheet entries', () => {
 
     await taskId.fill('IMS-1001');
     await confirmEntry(page);
-    await expect(entryPopover(page)).toHaveCount(0);
+    await expect(timelineItems(page)).toHaveText(['Morning stand-up', 'Yard map fixes']);
     await dayPage(page).locator('[data-test=ts-day-save]').click();
     await arrivedAt(page, /\/timesheet-home$/);
     expect(((await backoffice.last('Insert')).body as { TimeSheet: { TaskId: string }[] }).TimeSheet[0].TaskId).toBe('IMS-1001');
   });
 
   test('a refused save keeps the entries of the visit for another try', async ({ page, backoffice }) => {
-    await openHome(page);
+    await openHome(page, backoffice);
     await openDay(page);
     await openNewEntry(page);
     await fillEntry(page, { to: '11:00 AM', customer: 'Coastline Logistics', workArea: 'Development', details: 'Gate pass review' });
     await confirmEntry(page);
+    await expect(timelineItems(page)).toHaveText(['Morning stand-up', 'Gate pass review']);
     await backoffice.script('Insert', { body: { IsSuccess: false, Message: 'Timesheet is locked' } });
     await dayPage(page).locator('[data-test=ts-day-save]').click();
     await expect(alertBox(page)).toContainText('Timesheet is locked');
@@ -370,8 +373,8 @@ test.describe('timesheet entries', () => {
 });
 
 test.describe('timesheet pickers', () => {
-  test('favourites are kept whole under their key and offered first at the next opening', async ({ page }) => {
-    await openHome(page);
+  test('favourites are kept whole under their key and offered first at the next opening', async ({ page, backoffice }) => {
+    await openHome(page, backoffice);
     await openDay(page);
     await openNewEntry(page);
     await entryPopover(page).locator('[data-test=ts-entry-customer]').click();
@@ -398,6 +401,10 @@ test.describe('timesheet pickers', () => {
     await picker.locator('[data-test=picker-pane-all] ion-searchbar input').fill('RIDGE');
     await expect(picker.locator('[data-test=picker-pane-all] .row')).toHaveText(['ridge transport']);
     await expect(picker.locator('[data-test=picker-pane-mark] .row')).toHaveCount(5);
+
+    // A swipe to the last pane selects its tab.
+    await picker.locator('[data-test=picker-panes]').evaluate((panes) => panes.scrollTo({ left: panes.clientWidth * 2 }));
+    await expect(picker.locator('ion-segment-button', { hasText: 'Mark as Fav' })).toHaveClass(/segment-button-checked/);
 
     // Closed without a choice: the entry's customer stays empty.
     await page.mouse.click(5, 5);
