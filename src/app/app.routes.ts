@@ -68,6 +68,11 @@ export const APP_ROUTES: Routes = [
   { path: 'rejected-remarks', loadChildren: () => import('./HR/Presela/rejected-remarks/rejected-remarks-routing.module').then((m) => m.RejectedRemarksPageRoutingModule) },
 
   // Timesheet
+  { path: 'timesheet-home', loadChildren: () => import('./timesheet/timesheet-home/timesheet-home.module').then((m) => m.TSHomePageModule) },
+  { path: 'day-details', loadChildren: () => import('./timesheet/day-details/day-details.module').then((m) => m.DayDetailsPageModule) },
+  { path: 'add-timesheet', loadChildren: () => import('./timesheet/add-timesheet/add-timesheet.module').then((m) => m.AddTimesheetPageModule) },
+  { path: 'customerareatab', loadChildren: () => import('./timesheet/customerareatab/customerareatab.module').then((m) => m.CustomerareatabPageModule) },
+  { path: 'araeatab', loadChildren: () => import('./timesheet/araeatab/araeatab.module').then((m) => m.AraeatabPageModule) },
 
   // Minutes of meetings
   { path: 'meeting-list', loadChildren: () => import('./HR/Minutes/meeting-list/meeting-list.module').then((m) => m.MeetingListPageModule) },

@@ -14,6 +14,7 @@ import { LINEHAUL_SERVICES } from './linehaul';
 import { SALES_SERVICES } from './sales';
 import { LEAVE_SERVICES } from './leave';
 import { ATTENDANCE_SERVICES } from './attendance';
+import { TIMESHEET_SERVICES } from './timesheet';
 import { TRACKING_SERVICES } from './tracking';
 import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
 import { LABEL_PRINTING_SERVICES } from './label-printing';
@@ -52,6 +53,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...ATTENDANCE_SERVICES,
 
   // Timesheet
+  ...TIMESHEET_SERVICES,
 
   // Minutes of meetings
   ...MINUTES_SERVICES,

@@ -1,0 +1,14 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AraeatabPageRoutingModule } from './araeatab-routing.module';
+import { AraeatabPage } from './araeatab.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, AraeatabPageRoutingModule],
+  declarations: [AraeatabPage],
+})
+export class AraeatabPageModule {}

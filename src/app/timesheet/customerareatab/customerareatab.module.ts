@@ -1,0 +1,14 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { CustomerareatabPageRoutingModule } from './customerareatab-routing.module';
+import { CustomerareatabPage } from './customerareatab.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, CustomerareatabPageRoutingModule],
+  declarations: [CustomerareatabPage],
+})
+export class CustomerareatabPageModule {}
