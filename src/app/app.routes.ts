@@ -55,6 +55,9 @@ export const APP_ROUTES: Routes = [
   // Minutes of meetings
 
   // Task management
+  { path: 'addissue', loadChildren: () => import('./IMS/IMS/addissue/addissue.module').then((m) => m.AddissuePageModule) },
+  { path: 'editissue', loadChildren: () => import('./IMS/IMS/editissue/editissue.module').then((m) => m.EditissuePageModule) },
+  { path: 'addissuenew', loadChildren: () => import('./IMS/IMS/addissuenew/addissuenew.module').then((m) => m.AddissuenewPageModule) },
 
   // Task approval
 

@@ -40,6 +40,7 @@ export const environment: Environment = {
     // Minutes of meetings
 
     // Task management
+    IMS_LIST_BASE_URL: `${standIn}imslist/`,
 
     // Sales force
 

@@ -32,6 +32,8 @@ export interface ServiceBases {
   // Minutes of meetings
 
   // Task management
+  /** The task list and reassignment client's own task-service base address. */
+  IMS_LIST_BASE_URL: string;
 
   // Sales force
 

@@ -35,6 +35,7 @@ export const environment: Environment = {
     // Minutes of meetings
 
     // Task management
+    IMS_LIST_BASE_URL: 'https://ims.invalid/',
 
     // Sales force
 
