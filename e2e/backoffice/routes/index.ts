@@ -9,6 +9,7 @@ import { GATEWAY_SERVICES } from './gateway';
 import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
+import { TASK_SERVICES } from './tasks';
 import { TRACKING_SERVICES } from './tracking';
 
 /**
@@ -43,6 +44,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   // Minutes of meetings
 
   // Task management
+  ...TASK_SERVICES,
 
   // Task approval
 

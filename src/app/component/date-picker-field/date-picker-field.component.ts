@@ -14,17 +14,19 @@ import { DatePickerSetup, datePickerSetup, isoDay } from './date-picker-setup';
   selector: 'app-date-picker-field',
   standalone: true,
   imports: [IonicModule],
+  styles: [':host { display: block; width: 100%; } .date-field { width: 100%; }'],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DatePickerFieldComponent), multi: true }],
   template: `
+    <div class="date-field" role="button" tabindex="0" (click)="openPicker()" (keydown.enter)="openPicker()">
     <ion-input
       [label]="label"
       labelPlacement="stacked"
       [placeholder]="placeholder"
       [readonly]="true"
       [value]="shown"
-      (click)="openPicker()"
       (ionBlur)="touched()"
     ></ion-input>
+    </div>
     <ion-modal class="picker-modal" [isOpen]="open" (didDismiss)="closed()">
       <ng-template>
         <ion-header>

@@ -9,7 +9,8 @@ import { AddissuePageRoutingModule } from './addissue-routing.module';
 import { AddissuePage } from './addissue.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, IonicSelectableComponent, EditissuePageModule, AddissuePageRoutingModule],
+  // The page's own routes come first: the row editor's module brings its route for the same empty path.
+  imports: [CommonModule, FormsModule, IonicModule, IonicSelectableComponent, AddissuePageRoutingModule, EditissuePageModule],
   declarations: [AddissuePage],
 })
 export class AddissuePageModule {}
