@@ -235,3 +235,186 @@ test.describe('batch task entry', () => {
     await expect(batch(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
   });
 });
+
+const search = (page: Page) => page.locator('pallora-imssearch');
+const listPage = (page: Page) => page.locator('pallora-ims-list');
+const listCards = (page: Page) => listPage(page).locator('[data-test="task-card"]');
+const readStored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Opens the task search with a seeded session and waits until its five lists are stored. */
+async function openSearch(page: Page, session: Record<string, string | null> = {}): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await seedSignedIn(page, { session });
+  await openPage(page, '/imssearch');
+  await expect(search(page).locator('ion-title')).toHaveText('IMS Search');
+  await expect.poll(() => readStored(page, 'TaskStausList')).not.toBeNull();
+  await expect.poll(() => readStored(page, 'EmployeeList')).not.toBeNull();
+  await expect.poll(() => readStored(page, 'CustomerList')).not.toBeNull();
+}
+
+async function searchTasks(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await arrivedAt(page, /\/ims-list\?value=/);
+}
+
+test.describe('task search', () => {
+  test('each preset sends its window with the filters, in the record\'s field order', async ({ page, backoffice }) => {
+    test.slow();
+    await openSearch(page);
+    const presets: Array<[string, string, string, string]> = [
+      ['Today', '1', '10 Mar 2026', '10 Mar 2026'],
+      ['YesterDay', '2', '09 Mar 2026', '09 Mar 2026'],
+      ['Last 7 Days', '3', '03 Mar 2026', '10 Mar 2026'],
+      ['Last 30 Days', '4', '08 Feb 2026', '10 Mar 2026'],
+      ['This Month', '5', '01 Mar 2026', '31 Mar 2026'],
+      ['Last Month', '6', '01 Feb 2026', '28 Feb 2026'],
+    ];
+    for (const [label, code, start, end] of presets) {
+      await pickEntry(search(page), page, 'date-range', label);
+      await searchTasks(page);
+      const sent = await backoffice.last('GetTaskListAsPerCriteria');
+      expect(sent.path).toBe('/imslist/api/IMSManagementFunctions/GetTaskListAsPerCriteria');
+      expect(sent.rawBody).toBe(
+        `{"taskcd":"","StartDate":"${start}","EndDate":"${end}","customer":"All","status":"All","employee":"All",` +
+          `"IssueType":"All","priority":"All","pendingFor":0,"DateRanges":"${code}","EmployeeType":"E","CompanyCode":101}`,
+      );
+      await listPage(page).locator('ion-back-button').click();
+      await arrivedAt(page, /\/imssearch$/);
+    }
+    // Back on the search page as it was left: the lists were fetched once.
+    expect(await backoffice.requests('GetCustomers')).toHaveLength(1);
+  });
+
+  test('the lists are stored as the service sent them (a customer user keeps only its own customers), without "All"', async ({ page, backoffice }) => {
+    await openSearch(page);
+    expect(JSON.parse((await readStored(page, 'CustomerList'))!).map((c: { name: string }) => c.name)).toEqual(['Northwind Freight']);
+    expect(JSON.parse((await readStored(page, 'TaskStausList'))!).map((c: { value: unknown }) => c.value)).toEqual(['2', 3, '5']);
+    expect(JSON.parse((await readStored(page, 'EmployeeList'))!)).toHaveLength(3);
+    expect(await readStored(page, 'TaskPriorityList')).not.toContain('"All"');
+    const bodies = (await backoffice.requests('GetActiveGeneralMaster')).map((r) => r.rawBody);
+    expect(bodies).toEqual(['{"CompanyCode":101,"CodeType":"ITP"}', '{"CompanyCode":101,"CodeType":"IPR"}', '{"CompanyCode":101,"CodeType":"IST"}']);
+
+    await search(page).getByText('See all filters').click();
+    await search(page).locator('[data-field="pending-for"] input').fill('48');
+    await search(page).locator('[data-field="taskcd"] input').fill('TSK-0042');
+    await searchTasks(page);
+    const sent = (await backoffice.last('GetTaskListAsPerCriteria')).body as Record<string, unknown>;
+    expect(sent).toMatchObject({ taskcd: 'TSK-0042', pendingFor: '48', employee: 'All', EmployeeType: 'E', CompanyCode: 101 });
+    await expect(listCards(page)).toHaveCount(1);
+  });
+
+  test('a search that finds nothing shows the alert and returns to the search page', async ({ page, backoffice }) => {
+    await openSearch(page);
+    await backoffice.script('GetTaskListAsPerCriteria', { body: [] });
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(alertMessage(page)).toHaveText('No data found.!!');
+    await expect(page).toHaveURL(/\/imssearch$/);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await untilReady(page);
+    await expect(search(page).locator('ion-title')).toHaveText('IMS Search');
+  });
+});
+
+test.describe('task list, details and reassignment', () => {
+  // The stand-in handle is taken first: taking it resets the record.
+  test.beforeEach(async ({ page, backoffice }) => {
+    void backoffice;
+    await openSearch(page);
+    await searchTasks(page);
+    await expect(listCards(page)).toHaveCount(2);
+  });
+
+  const card = (page: Page, code: string) => listCards(page).filter({ hasText: code });
+  const reassign = (page: Page) => page.locator('pallora-ims-reassign');
+
+  async function openReassign(page: Page, code: string): Promise<void> {
+    await card(page, code).getByRole('button', { name: 'Reassign' }).click();
+    await expect(reassign(page).locator('ion-title')).toHaveText(`IMS Reassign : ${code}`);
+  }
+
+  async function submitAndConfirm(page: Page, button: 'Yes' | 'Cancel'): Promise<void> {
+    await reassign(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Message : Are you sure you want update IMS ?!!!');
+    await page.locator('ion-alert button', { hasText: button }).click();
+    await expect(page.locator('ion-alert', { hasText: 'Are you sure' })).toHaveCount(0);
+  }
+
+  test('the cards name their assignees; a code opens the details, which change nothing', async ({ page, backoffice }) => {
+    await expect(card(page, 'TSK-0041').locator('[data-cell="assign-to"]')).toContainText('Asha Rao');
+    await expect(card(page, 'TSK-0042').locator('[data-cell="assign-to"]')).toContainText('Meera Iyer');
+    await card(page, 'TSK-0042').getByRole('button', { name: 'TSK-0042' }).click();
+    const details = page.locator('app-imsdetails');
+    await expect(details.locator('ion-title')).toHaveText('TSK-0042');
+    const cells: Array<[string, string]> = [
+      ['Task Description', 'Gate-in screen freezes after scanning a seal'],
+      ['Status', 'In Progress'],
+      ['Priority', 'Emergency'],
+      ['Assign To', 'Meera Iyer'],
+      ['Product', 'Product : Yard Control'],
+      ['Project Id', '7002'],
+      ['Reassign Date / Time', ''],
+      ['Report Date / Time', '09 Mar 2026 16:45'],
+    ];
+    for (const [label, value] of cells) {
+      await expect(details.locator(`[data-cell="${label}"] .value`).first()).toHaveText(value);
+    }
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(details).toHaveCount(0);
+    expect(await backoffice.requests('GetAllEmployees')).toHaveLength(1);
+  });
+
+  test('a reassignment answered 0 sends the whole record and the card names the new assignee', async ({ page, backoffice }) => {
+    await openReassign(page, 'TSK-0041');
+    await pickEntry(reassign(page), page, 'assign-to', 'Vikram Shah');
+    await submitAndConfirm(page, 'Yes');
+    await expect(toast(page, 'IMS Updated Successfully')).toHaveAttribute('color', 'success');
+    await expect(reassign(page)).toHaveCount(0);
+    await expect(card(page, 'TSK-0041').locator('[data-cell="assign-to"]')).toContainText('Vikram Shah');
+
+    const sent = await backoffice.last('IMSReassign');
+    expect(sent.path).toBe('/imslist/api/IMSManagementFunctions/IMSReassign');
+    expect(sent.headers['ocp-apim-subscription-key']).toBeTruthy();
+    expect(sent.body).toMatchObject({ TaskCd: 'TSK-0041', AssignTo: 'E000102', TaskType: '1', Priority: 'B', StatusCode: '2', PriorityDesc: 'B' });
+    expect(Object.keys(sent.body as object)).toHaveLength(19);
+  });
+
+  test('a refusal, a cancel and a broken type-priority pairing leave the card\'s record unchanged', async ({ page, backoffice }) => {
+    await backoffice.script('IMSReassign', { body: 1 });
+    await openReassign(page, 'TSK-0041');
+    await pickEntry(reassign(page), page, 'assign-to', 'Vikram Shah');
+    await submitAndConfirm(page, 'Yes');
+    await expect(toast(page, 'IMS is not Updated')).toHaveAttribute('color', 'danger');
+    await expect(reassign(page)).toHaveCount(0);
+    await expect(card(page, 'TSK-0041').locator('[data-cell="assign-to"]')).toContainText('Asha Rao');
+
+    await openReassign(page, 'TSK-0041');
+    await pickEntry(reassign(page), page, 'assign-to', 'Meera Iyer');
+    await submitAndConfirm(page, 'Cancel');
+    await expect(reassign(page)).toHaveCount(1);
+    await pickEntry(reassign(page), page, 'priority', 'Emergency');
+    await submitAndConfirm(page, 'Yes');
+    await expect(alertMessage(page)).toHaveText("You can not select priority 'E' other than Issue Type 'ERROR'");
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await reassign(page).getByRole('button', { name: 'Back' }).click();
+    await expect(reassign(page)).toHaveCount(0);
+    await expect(card(page, 'TSK-0041').locator('[data-cell="assign-to"]')).toContainText('Asha Rao');
+    expect(await backoffice.requests('IMSReassign')).toHaveLength(1);
+  });
+});
+
+test('the side menu\'s task items open the creation and the search pages', async ({ page }) => {
+  await seedSignedIn(page);
+  await openPage(page, '/folder/IMS');
+  const menu = page.locator('ion-menu.app-menu');
+  for (const [item, path, title] of [
+    ['CreateIMS', /\/addissuenew$/, 'Create Issue'],
+    ['ReAssign IMS', /\/imssearch$/, 'IMS Search'],
+  ] as const) {
+    await page.locator('ion-menu-button:visible').first().click();
+    await expect(menu).toHaveClass(/show-menu/);
+    await menu.locator('ion-item.module-row').click();
+    await menu.locator('ion-item.menu-item', { hasText: item }).click();
+    await arrivedAt(page, path);
+    await expect(page.locator('ion-title:visible')).toHaveText(title);
+  }
+});

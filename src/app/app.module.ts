@@ -12,6 +12,8 @@ import { environment } from '../environments/environment';
 import { enterAnimation } from './Animations/nav-animation';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { IMSDetailsPageModule } from './IMS/IMS/ModelPopup/imsdetails/imsdetails.module';
+import { IMSReassignPageModule } from './IMS/IMS/ModelPopup/ims-reassign/ims-reassign.module';
 import { PopoverChangeCompanyComponent } from './component/popover-change-company/popover-change-company.component';
 import { PopoverSelectlanguageComponent } from './component/popover-selectlanguage/popover-selectlanguage.component';
 import { PopoverComponent } from './component/popover/popover.component';
@@ -36,6 +38,9 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     ServiceWorkerModule.register(workerUrl(COMBINED_WORKER_SCRIPT, environment.firebaseConfig), {
       enabled: environment.production,
     }),
+    // The task list's dialogs, ready before the lazily loaded list opens them.
+    IMSReassignPageModule,
+    IMSDetailsPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

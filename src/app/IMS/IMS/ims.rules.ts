@@ -1,6 +1,9 @@
 import { parseTenantId } from '../../services/auth.service';
 import { OptionEntry, TaskIssueForm } from '../../Models/ims-model';
 
+/** What the task dialogs close with, whichever way they close. */
+export const WRAPPED_UP = 'Wrapped Up!';
+
 /** The tenant id from local storage as a whole number (null without a signed-in firm). */
 export function storedTenantId(): number | null {
   return parseTenantId(localStorage.getItem('CompanyCode'));
