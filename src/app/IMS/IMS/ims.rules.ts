@@ -54,7 +54,6 @@ export function hasBody(reply: unknown): boolean {
 /** A form field that was not filled: absent, null, or equal to the empty text (0 and false too). */
 export function isUnfilled(value: unknown): boolean {
   // Loose equality on purpose: the number 0 and false compare equal to the empty text.
-  // eslint-disable-next-line eqeqeq
   return value === null || value === undefined || (value as unknown) == '';
 }
 
