@@ -9,6 +9,8 @@ import {
   isUnfilled,
   namesFor,
   nextForm,
+  pickCustomer,
+  pickProduct,
   readCachedList,
 } from './ims.rules';
 
@@ -111,5 +113,24 @@ describe('task rules', () => {
       localStorage.setItem('EmployeeList', text);
     }
     expect(readCachedList('EmployeeList')).toEqual(list);
+  });
+});
+
+describe('customer, product and module cascade', () => {
+  const products: OptionEntry[] = [entry(1, 'p1', 11), entry(2, 'p2', '11')];
+  const modules: OptionEntry[] = [entry(5, 'm1', 1), entry(6, 'm2', 2)];
+
+  it('a customer narrows the products strictly, offers every module again and keeps product and module', () => {
+    const row: TaskIssueForm = { ProductCode: 2, ModuleCode: 6, ModuleModel: modules[1] };
+    const lists = pickCustomer(row, entry(11), products, modules);
+    expect(row).toMatchObject({ CustomerCode: 11, ProductCode: 2, ModuleCode: 6 });
+    expect(lists.lstProduct.map((p) => p.name)).toEqual(['p1']);
+    expect(lists.lstModule).toEqual(modules);
+  });
+
+  it('a product narrows the modules and empties the module choice', () => {
+    const row: TaskIssueForm = { ModuleCode: 6, ModuleModel: modules[1] };
+    expect(pickProduct(row, entry(1), modules).map((m) => m.name)).toEqual(['m1']);
+    expect(row).toMatchObject({ ProductCode: 1, ModuleCode: '', ModuleModel: null });
   });
 });

@@ -75,6 +75,33 @@ export const CREATION_CHECKS: ReadonlyArray<[keyof TaskIssueForm, string]> = [
 /** Every task travels with exactly one file; one without is refused before it is kept or sent. */
 export const MISSING_ATTACHMENT = 'Please choose the file to attach to this task';
 
+/** The change event of a searchable select: its `value` is the picked entry. */
+export interface SelectableChange {
+  value: OptionEntry | null;
+}
+
+/**
+ * A customer picked: its code, the products of that customer (value and type alike) and every
+ * module again; the chosen product and module stay.
+ */
+export function pickCustomer(
+  row: TaskIssueForm,
+  picked: OptionEntry | null,
+  allProducts: readonly OptionEntry[],
+  allModules: readonly OptionEntry[],
+): { lstProduct: OptionEntry[]; lstModule: OptionEntry[] } {
+  row.CustomerCode = picked?.value;
+  return { lstProduct: entriesOfStrict(allProducts, picked?.value), lstModule: [...allModules] };
+}
+
+/** A product picked: its code, the modules of that product, and the module choice emptied. */
+export function pickProduct(row: TaskIssueForm, picked: OptionEntry | null, allModules: readonly OptionEntry[]): OptionEntry[] {
+  row.ProductCode = picked?.value;
+  row.ModuleModel = null;
+  row.ModuleCode = '';
+  return entriesOfStrict(allModules, picked?.value);
+}
+
 /** The first failing check's message, or null when the form may be kept. */
 export function creationCheck(form: TaskIssueForm, file: File | null | undefined): string | null {
   for (const [field, message] of CREATION_CHECKS) {

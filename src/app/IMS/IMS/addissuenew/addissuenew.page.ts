@@ -2,19 +2,15 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { ToastController } from '@ionic/angular';
 
 import { datePickerSetup } from '../../../component/date-picker-field/date-picker-setup';
-import { OptionEntry, TaskIssueForm } from '../../../Models/ims-model';
+import { TaskIssueForm } from '../../../Models/ims-model';
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
 import { CreationMasters } from '../creation-masters';
-import { creationCheck, entriesOfStrict, nextForm, storedTenantId } from '../ims.rules';
+import { SelectableChange, creationCheck, nextForm, pickCustomer, pickProduct, storedTenantId } from '../ims.rules';
 import { TaskUploadService } from '../task-upload';
 
 export const NO_RECORD_TO_UPLOAD = 'Please add at least one record';
-
-interface SelectableChange {
-  value: OptionEntry | null;
-}
 
 /** Task creation: one form per task, kept with "Save & New", all uploaded with "Save & Exit". */
 @Component({
@@ -67,16 +63,13 @@ export class AddissuenewPage implements OnInit {
   }
 
   OnChangeCustomer(event: SelectableChange): void {
-    this.form.CustomerCode = event.value?.value;
-    this.masters.lstProduct = entriesOfStrict(this.masters.lstAllProduct, event.value?.value);
-    this.masters.lstModule = [...this.masters.lstAllModule];
+    const lists = pickCustomer(this.form, event.value, this.masters.lstAllProduct, this.masters.lstAllModule);
+    this.masters.lstProduct = lists.lstProduct;
+    this.masters.lstModule = lists.lstModule;
   }
 
   OnChangeProduct(event: SelectableChange): void {
-    this.form.ProductCode = event.value?.value;
-    this.masters.lstModule = entriesOfStrict(this.masters.lstAllModule, event.value?.value);
-    this.form.ModuleModel = null;
-    this.form.ModuleCode = '';
+    this.masters.lstModule = pickProduct(this.form, event.value, this.masters.lstAllModule);
   }
 
   OnChangeModule(event: SelectableChange): void {

@@ -2,12 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 
 import { OptionEntry, TaskIssueForm } from '../../../Models/ims-model';
-import { entriesOfStrict } from '../ims.rules';
+import { SelectableChange, pickCustomer, pickProduct } from '../ims.rules';
 import { EditorDateLimits, editedRowLists, editorComplete, editorDateLimits } from './editissue.rules';
-
-interface SelectableChange {
-  value: OptionEntry | null;
-}
 
 /** The row editor of the batch entry page: fills one task row from the opener's lists. */
 @Component({
@@ -85,16 +81,13 @@ export class EditissuePage implements OnInit {
   }
 
   OnChangeCustomer(event: SelectableChange): void {
-    this.row.CustomerCode = event.value?.value;
-    this.lstProduct = entriesOfStrict(this.lstAllProduct, event.value?.value);
-    this.lstModule = [...this.lstAllModule];
+    const lists = pickCustomer(this.row, event.value, this.lstAllProduct, this.lstAllModule);
+    this.lstProduct = lists.lstProduct;
+    this.lstModule = lists.lstModule;
   }
 
   OnChangeProduct(event: SelectableChange): void {
-    this.row.ProductCode = event.value?.value;
-    this.lstModule = entriesOfStrict(this.lstAllModule, event.value?.value);
-    this.row.ModuleModel = null;
-    this.row.ModuleCode = '';
+    this.lstModule = pickProduct(this.row, event.value, this.lstAllModule);
   }
 
   OnChangeModule(event: SelectableChange): void {
