@@ -44,7 +44,7 @@ async function fillTask(page: Page, options: { mobileAlert?: boolean; file?: boo
   if (options.file !== false) {
     await form.locator('[data-field="file"] input[type="file"]').setInputFiles(ATTACHMENT);
   }
-  await form.locator('[data-field="description"] textarea').fill('Trip totals differ from the fuel log');
+  await form.locator('[data-field="description"] textarea:not(.cloned-input)').fill('Trip totals differ from the fuel log');
 }
 
 test.describe('task creation', () => {
@@ -119,7 +119,7 @@ test.describe('task creation', () => {
       ['Please Enter Reported Date', () => pickToday(form, page, 'report-date')],
       ['Please Enter Expected End Date', () => pickToday(form, page, 'end-date')],
       ['Please Select Report Mechanism', () => chooseOption(form, page, 'mechanism', 'Mail')],
-      ['Please Enter Task Description', () => form.locator('[data-field="description"] textarea').fill('Gate-in freezes')],
+      ['Please Enter Task Description', () => form.locator('[data-field="description"] textarea:not(.cloned-input)').fill('Gate-in freezes')],
       ['Please choose the file to attach to this task', async () => undefined],
     ];
     for (const [message, fill] of steps) {
@@ -131,6 +131,25 @@ test.describe('task creation', () => {
     await page.getByRole('button', { name: 'Save & Exit' }).click();
     await expect(toast(page, 'Please add at least one record')).toBeVisible();
     expect(await backoffice.requests('UploadTaskDetail')).toHaveLength(0);
+  });
+
+  test('"Save & New" keeps customer, product and module; "Save & Exit" with a half-filled form uploads the kept task', async ({ page, backoffice }) => {
+    await openCreate(page);
+    await fillTask(page);
+    await page.getByRole('button', { name: 'Save & New' }).click();
+    const form = creation(page);
+    await expect(form.locator('[data-field="module"] .ionic-selectable-value')).toHaveText(/Trips/);
+    await expect(form.locator('[data-field="type"] ion-select')).not.toHaveAttribute('value', /./);
+    expect(await form.locator('[data-field="file"] input[type="file"]').evaluate((input) => (input as HTMLInputElement).files?.length)).toBe(0);
+    expect(await backoffice.requests('UploadTaskDetail')).toHaveLength(0);
+
+    await form.locator('[data-field="description"] textarea:not(.cloned-input)').fill('a second task, not finished');
+    await page.getByRole('button', { name: 'Save & Exit' }).click();
+    await expect(toast(page, 'Please Select Task Type')).toBeVisible();
+    await expect(alertMessage(page)).toHaveText(/Successfully Generated Task:\s+TSK-1001/);
+    const uploads = await backoffice.requests('UploadTaskDetail');
+    expect(uploads).toHaveLength(1);
+    expect(JSON.parse(uploads[0].parts![2].value)[0].TaskDescriptions).toBe('Trip totals differ from the fuel log');
   });
 
   test('a refused token signs the user out with the authentication alert, whose "Okay" opens the sign-in', async ({ page }) => {
@@ -163,7 +182,7 @@ async function addRow(page: Page, description: string): Promise<void> {
   await pickToday(dialog, page, 'end-date');
   await chooseOption(dialog, page, 'mechanism', 'Mail');
   await dialog.locator('[data-field="file"] input[type="file"]').setInputFiles(ATTACHMENT);
-  await dialog.locator('[data-field="description"] textarea').fill(description);
+  await dialog.locator('[data-field="description"] textarea:not(.cloned-input)').fill(description);
   await dialog.getByRole('button', { name: 'Add' }).click();
   await expect(editor(page)).toHaveCount(0);
 }
@@ -224,7 +243,7 @@ test.describe('batch task entry', () => {
   test('editing a card and closing the dialog leaves it as it was; a delete removes it', async ({ page }) => {
     await addRow(page, 'kept row');
     await batch(page).getByRole('button', { name: 'Edit' }).click();
-    await editor(page).locator('[data-field="description"] textarea').fill('changed but closed');
+    await editor(page).locator('[data-field="description"] textarea:not(.cloned-input)').fill('changed but closed');
     await expect(editor(page).getByRole('button', { name: 'Add' })).toBeDisabled();
     await editor(page).getByRole('button', { name: 'Close' }).click();
     await expect(editor(page)).toHaveCount(0);
@@ -294,12 +313,16 @@ test.describe('task search', () => {
     const bodies = (await backoffice.requests('GetActiveGeneralMaster')).map((r) => r.rawBody);
     expect(bodies).toEqual(['{"CompanyCode":101,"CodeType":"ITP"}', '{"CompanyCode":101,"CodeType":"IPR"}', '{"CompanyCode":101,"CodeType":"IST"}']);
 
+    await pickEntry(search(page), page, 'date-range', 'Last Month');
+    await pickEntry(search(page), page, 'date-range', 'Custom Range');
+    await expect(search(page).locator('[data-field="from-date"] input')).toHaveValue('10 Mar 2026');
+    await expect(search(page).locator('[data-field="to-date"] input')).toHaveValue('10 Mar 2026');
     await search(page).getByText('See all filters').click();
     await search(page).locator('[data-field="pending-for"] input').fill('48');
     await search(page).locator('[data-field="taskcd"] input').fill('TSK-0042');
     await searchTasks(page);
     const sent = (await backoffice.last('GetTaskListAsPerCriteria')).body as Record<string, unknown>;
-    expect(sent).toMatchObject({ taskcd: 'TSK-0042', pendingFor: '48', employee: 'All', EmployeeType: 'E', CompanyCode: 101 });
+    expect(sent).toMatchObject({ taskcd: 'TSK-0042', DateRanges: '7', pendingFor: '48', employee: 'All', EmployeeType: 'E', CompanyCode: 101 });
     await expect(listCards(page)).toHaveCount(1);
   });
 
