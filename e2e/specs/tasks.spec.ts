@@ -441,3 +441,17 @@ test('the side menu\'s task items open the creation and the search pages', async
     await expect(page.locator('ion-title:visible')).toHaveText(title);
   }
 });
+
+test('the dialogs\' own paths show their page without a task', async ({ page }) => {
+  await seedSignedIn(page);
+  for (const [path, element, text] of [
+    ['/ims-reassign', 'pallora-ims-reassign', 'No task was given to reassign.'],
+    ['/imsdetails', 'app-imsdetails', 'No task was given to show.'],
+  ] as const) {
+    await openPage(page, path);
+    await expect(page.locator(element)).toContainText(text);
+  }
+  await openPage(page, '/editissue');
+  await expect(page.locator('app-editissue ion-title')).toHaveText('Add New Issue');
+  await expect(page.locator('app-editissue').getByRole('button', { name: 'Add' })).toBeDisabled();
+});

@@ -118,10 +118,12 @@ export class EditissuePage implements OnInit {
       return;
     }
     this.row.UploadedFile = this.file;
-    await this.modalCtrl.dismiss(this.row);
+    // Reached by its path rather than as a dialog, there is nothing to close.
+    await this.modalCtrl.dismiss(this.row).catch(() => undefined);
   }
 
   async CloseModel(): Promise<void> {
-    await this.modalCtrl.dismiss(null);
+    // Reached by its path rather than as a dialog, there is nothing to close.
+    await this.modalCtrl.dismiss(null).catch(() => undefined);
   }
 }

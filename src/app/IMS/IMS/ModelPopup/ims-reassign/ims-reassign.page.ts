@@ -95,7 +95,8 @@ export class IMSReassignPage implements OnInit {
   }
 
   async closeModal(): Promise<void> {
-    await this.modalCtrl.dismiss(WRAPPED_UP);
+    // Reached by its path rather than as a dialog, there is nothing to close.
+    await this.modalCtrl.dismiss(WRAPPED_UP).catch(() => undefined);
   }
 
   async presentAlert(message: string): Promise<void> {

@@ -45,6 +45,7 @@ export class IMSDetailsPage implements OnInit {
   }
 
   async closeModal(): Promise<void> {
-    await this.modalCtrl.dismiss(WRAPPED_UP);
+    // Reached by its path rather than as a dialog, there is nothing to close.
+    await this.modalCtrl.dismiss(WRAPPED_UP).catch(() => undefined);
   }
 }
