@@ -207,12 +207,8 @@ test.describe('batch task entry', () => {
     await expect(cards(page).first()).toContainText('11 : Northwind Freight');
     await expect(cards(page).first()).toContainText('gate-log.txt');
 
-    await backoffice.script(
-      'UploadTaskDetail',
-      { body: [{ taskCd: 'TSK-2001' }], delayMs: 300 },
-      { status: 500, body: { Message: 'Task <b>store</b> busy' } },
-      { body: [{ taskCd: 'TSK-2003' }], delayMs: 300 },
-    );
+    // The uploads are in flight together; the refusal is tied to the second row, not to an arrival order.
+    await backoffice.setState({ refuseUpload: { TaskDescriptions: 'second row', status: 500, body: { Message: 'Task <b>store</b> busy' } } });
     await submit.click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirm!');
     await page.locator('ion-alert button', { hasText: 'Okay' }).click();
@@ -226,8 +222,9 @@ test.describe('batch task entry', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     const uploads = await backoffice.requests('UploadTaskDetail');
-    expect(uploads.map((u) => JSON.parse(u.parts![2].value)[0].TaskDescriptions)).toEqual(['first row', 'second row', 'third row']);
-    const sent = JSON.parse(uploads[0].parts![2].value)[0];
+    const descriptions = uploads.map((u) => JSON.parse(u.parts![2].value)[0].TaskDescriptions);
+    expect(descriptions.sort()).toEqual(['first row', 'second row', 'third row']);
+    const sent = JSON.parse(uploads.find((u) => u.parts![2].value.includes('first row'))!.parts![2].value)[0];
     expect(sent).toMatchObject({ CustomerCode: 11, ProductCode: 202, ModuleCode: 303, TaskType: '2', MobileAlert: 'N', CompanyCode: 101 });
     expect(sent.ReportDate).toMatch(/^2026-03-10T/);
   });

@@ -7,7 +7,8 @@ import { KEYS } from './gateway';
  * The task service: its master lists and the multipart task upload at the gateway's task-service
  * address `/ims/`, and the task list and reassignment at the list client's own address
  * `/imslist/`. Every method wants the cloud subscription key; the upload also wants the demo
- * user's bearer token (401 without it). Demo data in `fixtures/tasks/`.
+ * user's bearer token (401 without it). Demo data in `fixtures/tasks/`; state `refuseUpload` refuses
+ * one task of a batch whatever order its requests arrive in.
  */
 
 const KEY = { 'Ocp-Apim-Subscription-Key': KEYS.cloud };
@@ -34,6 +35,12 @@ function upload(req: RecordedRequest, state: BackofficeState): unknown {
   const names = (req.parts ?? []).map((part) => part.name);
   if (names.join(',') !== 'fileKey,CompanyCode,model') {
     return reply({ status: 400, body: { Message: `unexpected form fields ${names.join(',')}` } });
+  }
+  // State `refuseUpload`: the task with this description is refused with the given status and body.
+  const refuse = state['refuseUpload'] as { TaskDescriptions: string; status: number; body: unknown } | undefined;
+  const model = (req.parts ?? []).find((part) => part.name === 'model')?.value ?? '[]';
+  if (refuse && (JSON.parse(model) as Array<{ TaskDescriptions?: string }>)[0]?.TaskDescriptions === refuse.TaskDescriptions) {
+    return reply({ status: refuse.status, body: refuse.body });
   }
   const seq = Number(state['createdTasks'] ?? 0) + 1;
   state['createdTasks'] = seq;
