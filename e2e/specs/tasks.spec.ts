@@ -307,8 +307,9 @@ test.describe('task search', () => {
     expect(JSON.parse((await readStored(page, 'TaskStausList'))!).map((c: { value: unknown }) => c.value)).toEqual(['2', 3, '5']);
     expect(JSON.parse((await readStored(page, 'EmployeeList'))!)).toHaveLength(3);
     expect(await readStored(page, 'TaskPriorityList')).not.toContain('"All"');
-    const bodies = (await backoffice.requests('GetActiveGeneralMaster')).map((r) => r.rawBody);
-    expect(bodies).toEqual(['{"CompanyCode":101,"CodeType":"ITP"}', '{"CompanyCode":101,"CodeType":"IPR"}', '{"CompanyCode":101,"CodeType":"IST"}']);
+    // Sent together, they may arrive in any order; each carries its own code type.
+    const bodies = (await backoffice.requests('GetActiveGeneralMaster')).map((r) => r.rawBody).sort();
+    expect(bodies).toEqual(['{"CompanyCode":101,"CodeType":"IPR"}', '{"CompanyCode":101,"CodeType":"IST"}', '{"CompanyCode":101,"CodeType":"ITP"}']);
 
     await pickEntry(search(page), page, 'date-range', 'Last Month');
     await pickEntry(search(page), page, 'date-range', 'Custom Range');
