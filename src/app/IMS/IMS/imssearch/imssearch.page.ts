@@ -44,6 +44,15 @@ export class IMSSearchPage implements OnInit {
   lstTaskType: OptionEntry[] = [];
   lstPriority: OptionEntry[] = [];
 
+  /** The advanced filters, each a searchable select over its list. */
+  readonly advancedFilters: ReadonlyArray<{ field: CriterionField; dataField: string; label: string }> = [
+    { field: 'customer', dataField: 'customer', label: 'Select Customer' },
+    { field: 'employee', dataField: 'employee', label: 'Select Employee' },
+    { field: 'status', dataField: 'status', label: 'Select Task Status' },
+    { field: 'IssueType', dataField: 'issue-type', label: 'Issue Type' },
+    { field: 'priority', dataField: 'priority', label: 'Priority' },
+  ];
+
   ISAdvanceFilter = false;
   AdvanceFilterIcon = 'ios-arrow-down';
 
@@ -88,6 +97,21 @@ export class IMSSearchPage implements OnInit {
     const range = searchPresetRange(this.IssueCriteria.DateRanges, new Date());
     this.IssueCriteria.StartDate = range.StartDate;
     this.IssueCriteria.EndDate = range.EndDate;
+  }
+
+  filterItems(field: CriterionField): OptionEntry[] {
+    switch (field) {
+      case 'customer':
+        return this.lstCustomer;
+      case 'employee':
+        return this.lstAssignedTo;
+      case 'status':
+        return this.lstIssueStatus;
+      case 'IssueType':
+        return this.lstTaskType;
+      default:
+        return this.lstPriority;
+    }
   }
 
   Hideshowfilter(): void {

@@ -40,6 +40,19 @@ export class IMSReassignPage implements OnInit {
   lstTaskType: OptionEntry[] | null = null;
   lstPriority: OptionEntry[] | null = null;
 
+  /** The three controls, one a row, each writing its chosen code into the working copy. */
+  readonly controls: ReadonlyArray<{ field: 'AssignTo' | 'TaskType' | 'Priority'; dataField: string; label: string }> = [
+    { field: 'AssignTo', dataField: 'assign-to', label: 'Assign to' },
+    { field: 'TaskType', dataField: 'issue-type', label: 'Issue Type' },
+    { field: 'Priority', dataField: 'priority', label: 'Priority' },
+  ];
+  private readonly noEntries: OptionEntry[] = [];
+
+  controlItems(field: 'AssignTo' | 'TaskType' | 'Priority'): OptionEntry[] {
+    const list = field === 'AssignTo' ? this.lstAssignedTo : field === 'TaskType' ? this.lstTaskType : this.lstPriority;
+    return list ?? this.noEntries;
+  }
+
   ngOnInit(): void {
     this.Day = dayjs().format('dddd');
     this.oIms = { ...(this.IMSInfo ?? {}) };
