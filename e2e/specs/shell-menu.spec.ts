@@ -62,21 +62,21 @@ test.describe('fixed side menu', () => {
     await expect(page).toHaveURL(/\/folder\/IMS$/);
     await expect(menu).toHaveClass(/show-menu/);
 
-    // The item pages are not in the route table yet: the navigation is refused and the page stays.
-    await itemRow(page, 'ReAssign IMS').click();
+    // The approval pages are not in the route table yet: the navigation is refused and the page stays.
+    await itemRow(page, 'Awaiting For Approval').click();
     await expectMenuClosed(page);
     await expect(page).toHaveURL(/\/folder\/IMS$/);
     await expect(page.locator('app-folder')).toBeVisible();
 
     await openMenu(page);
-    await expect(itemRow(page, 'ReAssign IMS')).toHaveClass(/selected/);
+    await expect(itemRow(page, 'Awaiting For Approval')).toHaveClass(/selected/);
     await itemRow(page, 'Closed IMS').click();
     await expectMenuClosed(page);
     await openMenu(page);
     expect(await Promise.all(ITEMS.map((t) => arrowOf(itemRow(page, t))))).toEqual([
       'arrow-forward-sharp',
-      'arrow-forward-circle-sharp',
       'arrow-forward-sharp',
+      'arrow-forward-circle-sharp',
       'arrow-forward-circle-sharp',
     ]);
     await expect(menu.locator('ion-item.menu-item.selected')).toHaveText(['Closed IMS']);

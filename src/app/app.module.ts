@@ -13,6 +13,8 @@ import { enterAnimation } from './Animations/nav-animation';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LeaveapprovalfilterPageModule } from './HR/LeaveManagement/leaveapprovalfilter/leaveapprovalfilter.module';
+import { IMSDetailsPageModule } from './IMS/IMS/ModelPopup/imsdetails/imsdetails.module';
+import { IMSReassignPageModule } from './IMS/IMS/ModelPopup/ims-reassign/ims-reassign.module';
 import { PopoverChangeCompanyComponent } from './component/popover-change-company/popover-change-company.component';
 import { PopoverSelectlanguageComponent } from './component/popover-selectlanguage/popover-selectlanguage.component';
 import { PopoverComponent } from './component/popover/popover.component';
@@ -38,6 +40,9 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     // Dialogs opened without loading: the leave approval filter, with the searchable select it uses.
     LeaveapprovalfilterPageModule,
     IonicSelectableComponent,
+    // The task list's dialogs, ready before the lazily loaded list opens them.
+    IMSReassignPageModule,
+    IMSDetailsPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

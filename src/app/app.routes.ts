@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
+import { IMSDetailsPageRoutingModule } from './IMS/IMS/ModelPopup/imsdetails/imsdetails-routing.module';
+import { IMSReassignPageRoutingModule } from './IMS/IMS/ModelPopup/ims-reassign/ims-reassign-routing.module';
+
 /**
  * Every top-level path of the app, one line each. Matching is by segment and case-sensitive;
  * there are no guards and no catch-all: a path that is not here is refused.
@@ -86,6 +89,14 @@ export const APP_ROUTES: Routes = [
   { path: 'view-attchment-list-pop-up', loadChildren: () => import('./HR/Minutes/view-attchment-list-pop-up/view-attchment-list-pop-up.module').then((m) => m.ViewAttchmentListPopUpPageModule) },
 
   // Task management
+  { path: 'addissue', loadChildren: () => import('./IMS/IMS/addissue/addissue.module').then((m) => m.AddissuePageModule) },
+  { path: 'editissue', loadChildren: () => import('./IMS/IMS/editissue/editissue.module').then((m) => m.EditissuePageModule) },
+  { path: 'addissuenew', loadChildren: () => import('./IMS/IMS/addissuenew/addissuenew.module').then((m) => m.AddissuenewPageModule) },
+  { path: 'imssearch', loadChildren: () => import('./IMS/IMS/imssearch/imssearch.module').then((m) => m.IMSSearchPageModule) },
+  { path: 'ims-list', loadChildren: () => import('./IMS/IMS/ims-list/ims-list.module').then((m) => m.ImsListPageModule) },
+  // The two task dialogs come with the root module; their paths take the modules already loaded.
+  { path: 'ims-reassign', loadChildren: () => IMSReassignPageRoutingModule },
+  { path: 'imsdetails', loadChildren: () => IMSDetailsPageRoutingModule },
 
   // Task approval
 

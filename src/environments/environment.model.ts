@@ -36,6 +36,8 @@ export interface ServiceBases {
   MOM_ATTACHMENT_BASE_URL: string;
 
   // Task management
+  /** The task list and reassignment client's own task-service base address. */
+  IMS_LIST_BASE_URL: string;
 
   // Sales force
   /** The sales user id that may transfer and convert every case, whoever owns it; empty for none. */

@@ -37,6 +37,7 @@ export const environment: Environment = {
     MOM_ATTACHMENT_BASE_URL: 'https://attachments.invalid/meeting-attachments/',
 
     // Task management
+    IMS_LIST_BASE_URL: 'https://ims.invalid/',
 
     // Sales force
     SALES_PRIVILEGED_USER_ID: '',

@@ -38,6 +38,7 @@ export const environment: Environment = {
     MOM_ATTACHMENT_BASE_URL: `${standIn}momstore/`,
 
     // Task management
+    IMS_LIST_BASE_URL: `${standIn}imslist/`,
 
     // Sales force
     SALES_PRIVILEGED_USER_ID: 'sales.admin',

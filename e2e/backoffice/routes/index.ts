@@ -15,6 +15,7 @@ import { SALES_SERVICES } from './sales';
 import { LEAVE_SERVICES } from './leave';
 import { ATTENDANCE_SERVICES } from './attendance';
 import { TIMESHEET_SERVICES } from './timesheet';
+import { TASK_SERVICES } from './tasks';
 import { TRACKING_SERVICES } from './tracking';
 import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
 import { LABEL_PRINTING_SERVICES } from './label-printing';
@@ -59,6 +60,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...MINUTES_SERVICES,
 
   // Task management
+  ...TASK_SERVICES,
 
   // Task approval
 

@@ -1,0 +1,32 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Shared steps of the task pages: the searchable lists, the popover choices and the date field. */
+
+/** Opens the searchable list in the scope's field and picks the entry with the given text. */
+export async function pickEntry(scope: Page | Locator, page: Page, field: string, entry: string): Promise<void> {
+  await scope.locator(`[data-field="${field}"] ionic-selectable`).click();
+  const modal = page.locator('ionic-selectable-modal');
+  await expect(modal).toBeVisible();
+  await modal.locator('ion-item', { hasText: entry }).first().click();
+  await expect(modal).toHaveCount(0);
+}
+
+/** Opens the popover choice in the scope's field and picks the option with the given text. */
+export async function chooseOption(scope: Page | Locator, page: Page, field: string, option: string): Promise<void> {
+  await scope.locator(`[data-field="${field}"] ion-select`).click();
+  await page.locator('ion-popover ion-radio', { hasText: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Opens the date field's calendar and takes today through its today button. */
+export async function pickToday(scope: Page | Locator, page: Page, field: string): Promise<void> {
+  await scope.locator(`[data-field="${field}"] ion-input`).click();
+  // Each date field keeps its calendar's dialog; only the open one holds a calendar.
+  const calendar = page.locator('ion-modal.picker-modal:has(ion-datetime)');
+  await expect(calendar.locator('ion-datetime')).toBeVisible();
+  await calendar.locator('ion-button', { hasText: /^Today$/ }).click();
+  await expect(page.locator('ion-modal.picker-modal ion-datetime')).toHaveCount(0);
+}
+
+/** The alert box (the UI kit's), its message text. */
+export const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');

@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { IonicSelectableComponent } from 'ionic-selectable';
+
+import { IMSReassignPage } from './ims-reassign.page';
+
+/**
+ * The reassignment dialog; the root module holds it. Its route module is kept apart
+ * (`IMSReassignPageRoutingModule`, which the route table loads for `ims-reassign`), so that
+ * importing this module adds no route to the root.
+ */
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, IonicSelectableComponent],
+  declarations: [IMSReassignPage],
+  exports: [IMSReassignPage],
+})
+export class IMSReassignPageModule {}

@@ -1,0 +1,134 @@
+import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import dayjs from 'dayjs';
+
+import { DatePickerSetup, datePickerSetup, isoDay } from './date-picker-setup';
+
+/**
+ * A read-only date field that opens a calendar in a dialog. It keeps either the picked day's
+ * text in the setup's format ("DD MMM YYYY") or, with `store="iso"`, the date control's own ISO
+ * 8601 text; either way it shows the day as "DD MMM YYYY".
+ */
+@Component({
+  selector: 'app-date-picker-field',
+  standalone: true,
+  imports: [IonicModule],
+  styles: [':host { display: block; width: 100%; } .date-field { width: 100%; }'],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DatePickerFieldComponent), multi: true }],
+  template: `
+    <div class="date-field" role="button" tabindex="0" (click)="openPicker()" (keydown.enter)="openPicker()">
+    <ion-input
+      [label]="label"
+      labelPlacement="stacked"
+      [placeholder]="placeholder"
+      [readonly]="true"
+      [value]="shown"
+      (ionBlur)="touched()"
+    ></ion-input>
+    </div>
+    <ion-modal class="picker-modal" [isOpen]="open" (didDismiss)="closed()">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ setup.titleLabel }}</ion-title>
+          </ion-toolbar>
+        </ion-header>
+        <ion-datetime
+          presentation="date"
+          [firstDayOfWeek]="setup.mondayFirst ? 1 : 0"
+          [min]="min"
+          [max]="max"
+          [value]="pickerValue"
+          (ionChange)="picked($event.detail.value)"
+        ></ion-datetime>
+        @if (setup.showTodayButton) {
+          <ion-button expand="block" fill="clear" (click)="pickToday()">Today</ion-button>
+        }
+      </ng-template>
+    </ion-modal>
+  `,
+})
+export class DatePickerFieldComponent implements ControlValueAccessor {
+  @Input() setup: DatePickerSetup = datePickerSetup();
+  @Input() label?: string;
+  @Input() placeholder = 'DD MMM YYYY';
+  @Input() store: 'text' | 'iso' = 'text';
+  /** Limits as "YYYY-MM-DD", when the page gives them as text rather than in the setup. */
+  @Input() minDay?: string;
+  @Input() maxDay?: string;
+  @Output() dateChange = new EventEmitter<string>();
+
+  value = '';
+  open = false;
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  get shown(): string {
+    if (!this.value) {
+      return '';
+    }
+    return this.store === 'iso' ? dayjs(this.value).format(this.setup.dateFormat) : this.value;
+  }
+
+  get min(): string | undefined {
+    return this.minDay ?? (this.setup.fromDate ? isoDay(this.setup.fromDate) : undefined);
+  }
+
+  get max(): string | undefined {
+    return this.maxDay ?? (this.setup.toDate ? isoDay(this.setup.toDate) : undefined);
+  }
+
+  /** The calendar opens on the field's day, else on the setup's initial day, else today. */
+  get pickerValue(): string {
+    const text = this.value || this.setup.inputDate;
+    const day = text ? dayjs(this.store === 'iso' && this.value ? this.value : new Date(text)) : dayjs();
+    return (day.isValid() ? day : dayjs()).format('YYYY-MM-DDTHH:mm:ss');
+  }
+
+  openPicker(): void {
+    this.open = true;
+  }
+
+  closed(): void {
+    this.open = false;
+    this.touched();
+  }
+
+  touched(): void {
+    this.onTouched();
+  }
+
+  picked(value: string | string[] | null | undefined): void {
+    if (typeof value !== 'string' || !value) {
+      return;
+    }
+    this.set(this.store === 'iso' ? value : dayjs(value).format(this.setup.dateFormat));
+    if (this.setup.closeOnSelect) {
+      this.open = false;
+    }
+  }
+
+  pickToday(): void {
+    this.picked(dayjs().format('YYYY-MM-DDTHH:mm:ss'));
+    this.open = false;
+  }
+
+  writeValue(value: unknown): void {
+    this.value = typeof value === 'string' ? value : '';
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  private set(value: string): void {
+    this.value = value;
+    this.onChange(value);
+    this.dateChange.emit(value);
+  }
+}
