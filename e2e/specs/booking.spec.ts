@@ -122,7 +122,7 @@ async function takePhoto(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Load from Library' }).click();
   await (await chooser).setFiles({ name: 'pob.png', mimeType: 'image/png', buffer: Buffer.from(PHOTO_BASE64, 'base64') });
   // The button turns green once the photograph is held, as the user sees it.
-  await expect(page.getByRole('button', { name: 'Proof of booking photograph' })).toHaveAttribute('data-held', 'true');
+  await expect(page.locator('ion-button[data-held]')).toHaveAttribute('data-held', 'true');
 }
 
 /** Today as the docket date: "dd MMM yyyy", English months. */

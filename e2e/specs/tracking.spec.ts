@@ -490,7 +490,7 @@ test.describe('the roads into tracking', () => {
   test('the tiles page\'s box opens the docket result titled "C Note Tracking"', async ({ page, backoffice }) => {
     await page.clock.setFixedTime(NOW);
     await seedSignedIn(page);
-    await page.goto('/menu-select');
+    await openPage(page, '/menu-select');
     const box = page.locator('ion-searchbar.track-box input');
     await box.fill(DEMO_DELIVERED_DOCKET);
     await box.press('Enter');
