@@ -4,7 +4,7 @@ import { DEMO_TENANT_ID } from '../backoffice/routes/auth';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
 import { recordDialogs } from '../support/dialogs';
-import { arrivedAt } from '../support/ready';
+import { arrivedAt, openPage } from '../support/ready';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
 
@@ -36,7 +36,7 @@ const POD_JPEG = Buffer.from(
 async function open(page: Page, path: string, session: Record<string, string | null> = {}): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await seedSignedIn(page, { session });
-  await page.goto(path);
+  await openPage(page, path);
 }
 
 /** The shared alert box's message; closes it with "OK". */
@@ -222,10 +222,10 @@ test.describe('THC update: the stock update', () => {
     }
     await expect(page.locator('[data-test=thc-process]')).toHaveCount(0);
     await page.locator('[data-test=thc-submit]').click();
-    await expect(page.locator('.required-mark')).toHaveCount(2);
+    await expect(page.locator('app-thcupdate-detail .required-mark')).toHaveCount(2);
     await pick(page, page.locator('[data-test=thc-arrival]'), 'Damaged');
     await pick(page, page.locator('[data-test=thc-godown]'), 'Transit Shed');
-    await expect(page.locator('.required-mark')).toHaveCount(0);
+    await expect(page.locator('app-thcupdate-detail .required-mark')).toHaveCount(0);
     await page.locator('[data-test=thc-submit]').click();
     await expectAlert(page, 'Data Updated successfully');
     await expect(page).toHaveURL(/\/thcupdate$/);

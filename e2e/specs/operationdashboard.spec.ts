@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { recordDialogs } from '../support/dialogs';
-import { arrivedAt, untilReady } from '../support/ready';
+import { arrivedAt, holdClock, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
 
 /*
@@ -39,7 +39,7 @@ test.describe('operations dashboard', () => {
     await openDashboard(page, {}, '/folder/Operation');
 
     // Stop the clock just after the page got ready (its timer then has under ten seconds to go).
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await holdClock(page);
     await page.clock.runFor(8_000);
     expect(await backoffice.requests('GetDashboardCountDetails')).toHaveLength(0);
     await page.clock.runFor(2_000);

@@ -37,3 +37,22 @@ export async function arrivedAt(page: Page, url: RegExp | string): Promise<void>
   await expect(page).toHaveURL(url);
   await untilReady(page);
 }
+
+/**
+ * Stops the page's installed fake clock a moment from its current time. The clock runs on while
+ * the request travels, so on a busy machine a chosen time can already have passed: then the
+ * current time is read again.
+ */
+export async function holdClock(page: Page, aheadMs = 100): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (err) {
+      if (attempt > 20 || !/past/.test(String(err))) {
+        throw err;
+      }
+    }
+  }
+}

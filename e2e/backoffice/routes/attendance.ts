@@ -70,10 +70,4 @@ export const ATTENDANCE_SERVICES: ServiceRoutes[] = [
       },
     },
   },
-  {
-    prefix: '/hr/api/MeetingApplication/',
-    methods: {
-      GetCustomersList: (req) => (body(req)['CompanyCode'] === DEMO_TENANT_ID ? fixture('attendance/customers.json') : { ItemList: [] }),
-    },
-  },
 ];

@@ -2,6 +2,7 @@ import { fixture } from '../fixtures';
 import { BackofficeState, RecordedRequest, reply, ServiceRoutes } from '../types';
 import { DEMO_TENANT_ID, demoSignIn } from './auth';
 import { KEYS } from './gateway';
+import { TS_CUSTOMERS } from './timesheet';
 
 /**
  * The task service: its master lists and the multipart task upload at the gateway's task-service
@@ -71,7 +72,9 @@ export const TASK_SERVICES: ServiceRoutes[] = [
     prefix: '/ims/api/TaskManagement/',
     requiredHeaders: KEY,
     methods: {
-      GetCustomers: (req) => forTenant(req, fixture('tasks/customers.json')),
+      // The task pages send the tenant as a number and the timesheet as text: each gets its demo list.
+      GetCustomers: (req) =>
+        body(req)['CompanyCode'] === String(DEMO_TENANT_ID) ? fixture(TS_CUSTOMERS) : forTenant(req, fixture('tasks/customers.json')),
       GetProducts: (req) => forTenant(req, fixture('tasks/products.json')),
       GetModules: (req) => forTenant(req, fixture('tasks/modules.json')),
       GetAllEmployees: (req) => forTenant(req, fixture('tasks/employees.json')),

@@ -183,11 +183,4 @@ export const TIMESHEET_SERVICES: ServiceRoutes[] = [
       GetIMSDetails: (req) => ({ Success: taskIdAccepted(body(req)) }),
     },
   },
-  {
-    prefix: '/ims/api/TaskManagement/',
-    requiredHeaders: SUBSCRIPTION,
-    methods: {
-      GetCustomers: (req) => (body(req)['CompanyCode'] === String(DEMO_TENANT_ID) ? fixture(TS_CUSTOMERS) : []),
-    },
-  },
 ];
