@@ -10,6 +10,7 @@ import { POD_SERVICES } from './pod';
 import { PRQ_SERVICES } from './prq';
 import { LINEHAUL_SERVICES } from './linehaul';
 import { TASK_SERVICES } from './tasks';
+import { APPROVAL_SERVICES } from './approval';
 import { TRACKING_SERVICES } from './tracking';
 
 /**
@@ -47,6 +48,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...TASK_SERVICES,
 
   // Task approval
+  ...APPROVAL_SERVICES,
 
   // Sales force
 
