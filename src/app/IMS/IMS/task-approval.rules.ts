@@ -197,7 +197,7 @@ export function receivedTask<T extends { ReportDate?: string; CompletionDateTime
 
 /** The first failing test of "Approve", or null. */
 export function approveCheck(task: TaskApproveRequest, time: string): string | null {
-  if (completesTooEarly(task.ReportDate, completionDateTime(task.CompletionDateTime, time)) || !time) {
+  if (completesTooEarly(task.ReportDate, completionDateTime(task.CompletionDateTime, time))) {
     return EARLY_COMPLETION;
   }
   if (tooShort(task.Remarks)) {
@@ -248,7 +248,7 @@ export function asksRootCause(taskType: unknown): boolean {
 
 /** The first failing test of "Submit", or null. */
 export function sfaCheck(task: SFARequest, time: string): string | null {
-  if (completesTooEarly(task.ReportDate, completionDateTime(task.CompletionDateTime, time)) || !time) {
+  if (completesTooEarly(task.ReportDate, completionDateTime(task.CompletionDateTime, time))) {
     return EARLY_COMPLETION;
   }
   if (tooShort(task.RemarksCustomer)) {
