@@ -393,3 +393,53 @@ test.describe('send for approval', () => {
     expect(((await backoffice.last('SFATask')).body as Row)['SopFile']).toBe(STORED_FILE);
   });
 });
+
+test.describe('second approval list', () => {
+  test("lists every employee's tasks as pending, asked with Taskcd; its icon signs out", async ({ page, backoffice }) => {
+    await open(page, '/search');
+    await fab(page, 'Filter');
+    // The awaiting filter's back control leads to the second list.
+    await (await dialog(page, 'Search AFA Criteria')).getByRole('button', { name: 'Back' }).click();
+    await arrivedAt(page, /\/afasearch$/);
+    await expect(page.locator('app-afasearch ion-title')).toHaveText('Employee Listing');
+    await expect(cards(page, 'app-afasearch')).toHaveCount(3);
+    await expect(cards(page, 'app-afasearch').locator('.badge')).toHaveText(['Pending', 'Pending', 'Pending']);
+
+    const body = (await backoffice.last('SearchTask')).body as Row;
+    expect(body).toEqual({
+      CompanyCode: '101',
+      Taskcd: '',
+      StartDate: '2025-03-10',
+      EndDate: '2026-03-10',
+      Customer: 'All',
+      Status: 'All',
+      Employee: 'All',
+      Priority: 'All',
+      IssueType: 'All',
+      PendingFor: '0',
+      EmployeeType: 'E',
+    });
+
+    await page.locator('app-afasearch').getByRole('button', { name: 'Log Out' }).click();
+    await arrivedAt(page, /\/login$/);
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('UserName')])).toEqual([null, 'Demo User']);
+  });
+});
+
+test("the side menu's approval items open the two lists", async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await seedSignedIn(page);
+  await openPage(page, '/folder/IMS');
+  const menu = page.locator('ion-menu.app-menu');
+  for (const [item, path, title] of [
+    ['Awaiting For Approval', /\/search$/, 'Awating For Approval List'],
+    ['Closed IMS', /\/taskclosurelist$/, 'Task List for Approve'],
+  ] as const) {
+    await page.locator('ion-menu-button:visible').first().click();
+    await expect(menu).toHaveClass(/show-menu/);
+    await menu.locator('ion-item.module-row').click();
+    await menu.locator('ion-item.menu-item', { hasText: item }).click();
+    await arrivedAt(page, path);
+    await expect(page.locator('ion-title:visible')).toHaveText(title);
+  }
+});
