@@ -20,6 +20,20 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 type Row = Record<string, unknown>;
 const EMPTY_LISTS = { CustomerList: [], ImsStatusList: [], EmployeeList: [], IssueTypeList: [], PriorityList: [], AllCustomerList: [] };
+/** A list request: the six lists (empty unless given), every criterion at "All", then the test's own. */
+const criteria = (own: Row) => ({
+  ...EMPTY_LISTS,
+  CompanyCode: '101',
+  TaskCd: '',
+  Customer: 'All',
+  Status: 'All',
+  Employee: 'All',
+  Priority: 'All',
+  IssueType: 'All',
+  PendingFor: '0',
+  EmployeeType: 'E',
+  ...own,
+});
 const REMARKS = 'Checked against the fuel log for all depots.';
 const ATTACHMENT = { name: 'fix-notes.txt', mimeType: 'text/plain', buffer: Buffer.from('import reads to end of file') };
 
@@ -57,21 +71,12 @@ test.describe('closure list', () => {
 
     const [start] = await backoffice.requests('GetTaskThatAwatingForApproval');
     expect(start.path).toBe('/ims/api/IMSManagementFunctions/GetTaskThatAwatingForApproval');
-    expect(start.body).toEqual({
-      ...EMPTY_LISTS,
-      CompanyCode: '101',
-      TaskCd: '',
+    expect(start.body).toEqual(criteria({
       StartDate: '03 Mar 2026',
       EndDate: '10 Mar 2026',
-      Customer: 'All',
       Status: '4',
-      Employee: 'All',
-      Priority: 'All',
-      IssueType: 'All',
-      PendingFor: '0',
-      EmployeeType: 'E',
       DateRanges: '3',
-    });
+    }));
     expect((await backoffice.last('GetRuleById')).body).toEqual({ CompanyCode: '101', ModuleId: 'SFA', RuleId: 'RULET02' });
 
     await fab(page, 'Filter');
@@ -87,26 +92,20 @@ test.describe('closure list', () => {
     const employees = fixture<Row[]>('tasks/employees.json');
     const general = fixture<Record<string, Row[]>>('tasks/general-master.json');
     const customers = fixture<Row[]>('tasks/customers.json');
-    expect(searched.body).toEqual({
+    expect(searched.body).toEqual(criteria({
       CustomerList: customers,
       ImsStatusList: [],
       EmployeeList: [...employees, { name: 'Select', value: '' }],
       IssueTypeList: [...general['ITP'], { name: 'All', value: 'All' }],
       PriorityList: [...general['IPR'], { name: 'All', value: 'All' }],
       AllCustomerList: customers,
-      CompanyCode: '101',
-      TaskCd: '',
       StartDate: '08 Feb 2026',
       EndDate: '10 Mar 2026',
-      Customer: 'All',
       Status: '4',
       Employee: 'E000102',
-      Priority: 'All',
-      IssueType: 'All',
       PendingFor: '12',
-      EmployeeType: 'E',
       DateRanges: '4',
-    });
+    }));
 
     await fab(page, 'Filter');
     await (await dialog(page, 'Filter Criteria')).getByRole('button', { name: 'Clear' }).click();
@@ -160,20 +159,12 @@ test.describe('approval page', () => {
   test('approve sends the task with its completion, effort, environment and remarks, then returns', async ({ page, backoffice }) => {
     const form = await openTask(page);
     await expect(input(form, 'expected-end')).toHaveValue('12 Mar 2026');
-    expect((await backoffice.last('GetTaskThatAwatingForApproval')).body).toEqual({
-      ...EMPTY_LISTS,
-      CompanyCode: '101',
+    expect((await backoffice.last('GetTaskThatAwatingForApproval')).body).toEqual(criteria({
       TaskCd: 'TSK-2101',
       StartDate: '10 Mar 2021',
       EndDate: '10 Mar 2026',
-      Customer: 'All',
       Status: '4',
-      Employee: 'All',
-      Priority: 'All',
-      IssueType: 'All',
-      PendingFor: '0',
-      EmployeeType: 'E',
-    });
+    }));
 
     await input(form, 'completion-time').fill('18:40');
     await input(form, 'remarks').fill(REMARKS);
@@ -245,20 +236,11 @@ test.describe('awaiting-for-approval list', () => {
     const typeLetters = cards(page, 'app-search').locator('.letter');
     await expect(typeLetters).toHaveText(['E', 'C']);
 
-    expect((await backoffice.last('SearchTask')).body).toEqual({
-      ...EMPTY_LISTS,
-      CompanyCode: '101',
-      TaskCd: '',
+    expect((await backoffice.last('SearchTask')).body).toEqual(criteria({
       StartDate: '2025-03-10',
       EndDate: '2026-03-10',
-      Customer: 'All',
-      Status: 'All',
       Employee: 'Demo User',
-      Priority: 'All',
-      IssueType: 'All',
-      PendingFor: '0',
-      EmployeeType: 'E',
-    });
+    }));
     const codeTypes = (await backoffice.requests('GetActiveGeneralMaster')).map((r) => (r.body as Row)['CodeType']);
     expect(new Set(codeTypes)).toEqual(new Set(['IST', 'ITP', 'IPR']));
 
@@ -266,26 +248,17 @@ test.describe('awaiting-for-approval list', () => {
     await (await dialog(page, 'Search AFA Criteria')).getByRole('button', { name: 'Clear' }).click();
     await expect(cards(page, 'app-search')).toHaveCount(3);
     const general = fixture<Record<string, Row[]>>('tasks/general-master.json');
-    expect((await backoffice.last('SearchTask')).body).toEqual({
+    expect((await backoffice.last('SearchTask')).body).toEqual(criteria({
       CustomerList: fixture('tasks/customers.json'),
       ImsStatusList: general['IST'],
       EmployeeList: fixture('tasks/employees.json'),
       IssueTypeList: general['ITP'],
       PriorityList: general['IPR'],
       AllCustomerList: fixture('tasks/customers.json'),
-      CompanyCode: '101',
-      TaskCd: '',
       StartDate: '2025-03-10',
       EndDate: '2026-03-10',
-      Customer: 'All',
-      Status: 'All',
-      Employee: 'All',
-      Priority: 'All',
-      IssueType: 'All',
-      PendingFor: '0',
-      EmployeeType: 'E',
       DateRanges: '3',
-    });
+    }));
   });
 
   test('the export downloads EmployeeList.csv in a browser', async ({ page }) => {
@@ -329,20 +302,11 @@ test.describe('send for approval', () => {
 
   test('uploads the attachment without the subscription key, then sends the task with its reference', async ({ page, backoffice }) => {
     const form = await openSend(page);
-    expect((await backoffice.last('SearchTask')).body).toEqual({
-      ...EMPTY_LISTS,
-      CompanyCode: '101',
+    expect((await backoffice.last('SearchTask')).body).toEqual(criteria({
       TaskCd: 'TSK-3101',
       StartDate: '2025-03-10',
       EndDate: '2026-03-10',
-      Customer: 'All',
-      Status: 'All',
-      Employee: 'All',
-      Priority: 'All',
-      IssueType: 'All',
-      PendingFor: '0',
-      EmployeeType: 'E',
-    });
+    }));
     await fill(form);
     await input(form, 'solution').fill('Reads to the end');
     await page.getByRole('button', { name: 'Submit' }).click();

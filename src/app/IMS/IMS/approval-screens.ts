@@ -13,7 +13,7 @@ import { SHARE_SHEET } from '../../services/share-sheet';
 import { csvBlob, toCsv } from '../../utils/csv';
 import { escapeHtml } from '../../utils/html';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
-import { LIST_RULE, NO_RECORD } from './task-approval.rules';
+import { LIST_RULE, NO_RECORD, receivedTask } from './task-approval.rules';
 
 /** What the approval lists and pages share: their start requests, the CSV export and their 2000 ms toasts. */
 @Injectable({ providedIn: 'root' })
@@ -63,6 +63,28 @@ export class TaskApprovalScreens {
         }
       },
       error: (err) => console.error(err),
+    });
+  }
+
+  /**
+   * A decision page's lookup: the first record of a list reply, a copy with its report date-time
+   * and completion day in the page's formats; a list without a record gives null and brings the
+   * no-record toast at the top. Anything but a list changes nothing.
+   */
+  lookupTask<T extends TaskRecord>(request: Observable<unknown>, take: (task: T | null) => void, failed: (err: unknown) => void): void {
+    request.subscribe({
+      next: (reply) => {
+        if (!Array.isArray(reply)) {
+          return;
+        }
+        if (!reply.length) {
+          take(null);
+          void this.toast(NO_RECORD, 'primary', 'top');
+          return;
+        }
+        take(receivedTask({ ...(reply[0] as T) }));
+      },
+      error: (err) => failed(err),
     });
   }
 

@@ -14,14 +14,12 @@ import {
   DECISION_FAILED,
   DECISION_REFUSED,
   LOOKUP_FAILED,
-  NO_RECORD,
   approveCheck,
   approveLookupFilter,
   approveRequest,
   calculateDays,
   decisionDone,
   environmentOptions,
-  receivedTask,
   reopenCheck,
   reopenTask,
   timeOfDay,
@@ -76,26 +74,18 @@ export class TaskapprovePage implements OnInit {
   }
 
   FetchListFromService(filter: FilterPage): void {
-    this.auth.GetTaskApproveList(filter).subscribe({
-      next: (reply) => {
-        if (!Array.isArray(reply)) {
-          return;
-        }
-        if (!reply.length) {
-          // The task no longer waits for approval: nothing to decide on.
-          this.oIms = {};
-          this.loaded = false;
-          void this.presentToast(NO_RECORD);
-          return;
-        }
-        this.oIms = receivedTask({ ...(reply[0] as TaskApproveRequest) });
-        this.loaded = true;
+    this.screens.lookupTask<TaskApproveRequest>(
+      this.auth.GetTaskApproveList(filter),
+      (task) => {
+        // Without a record the task no longer waits for approval: nothing to decide on.
+        this.oIms = task ?? {};
+        this.loaded = task !== null;
       },
-      error: (err) => {
+      (err) => {
         console.error(err);
         this.plainAlert(LOOKUP_FAILED);
       },
-    });
+    );
   }
 
   BindDropDownList(): void {

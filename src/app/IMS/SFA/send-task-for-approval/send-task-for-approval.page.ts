@@ -12,11 +12,9 @@ import { TaskApprovalScreens } from '../../IMS/approval-screens';
 import {
   DECISION_DONE,
   DECISION_FAILED,
-  NO_RECORD,
   asksRootCause,
   calculateDays,
   environmentOptions,
-  receivedTask,
   sfaCheck,
   sfaDone,
   sfaLookupFilter,
@@ -72,23 +70,17 @@ export class SendTaskForApprovalPage implements OnInit {
   }
 
   FetchListFromService(filter: FilterPage): void {
-    this.auth.SearchTask(filter).subscribe({
-      next: (reply) => {
-        if (!Array.isArray(reply)) {
-          return;
+    this.screens.lookupTask<SFARequest>(
+      this.auth.SearchTask(filter),
+      (task) => {
+        this.oIms = task ?? {};
+        if (task) {
+          this.oIms.AssignTo = this.EntryBy;
         }
-        if (!reply.length) {
-          this.oIms = {};
-          this.loaded = false;
-          void this.presentToast(NO_RECORD);
-          return;
-        }
-        this.oIms = receivedTask({ ...(reply[0] as SFARequest) });
-        this.oIms.AssignTo = this.EntryBy;
-        this.loaded = true;
+        this.loaded = task !== null;
       },
-      error: (err) => console.error(err),
-    });
+      (err) => console.error(err),
+    );
   }
 
   BindDropDownList(): void {
