@@ -407,3 +407,16 @@ test("the side menu's approval items open the two lists", async ({ page }) => {
     await expect(page.locator('ion-title:visible')).toHaveText(title);
   }
 });
+
+test("the filter dialogs' own paths show an empty filter that leads to their list", async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await seedSignedIn(page);
+  for (const [path, element, button, list] of [
+    ['/filter-ims', 'app-imssearch', 'Search', /\/taskclosurelist$/],
+    ['/filter-sfasearch', 'app-filter-sfasearch', 'Clear', /\/search$/],
+  ] as const) {
+    await openPage(page, path);
+    await page.locator(element).getByRole('button', { name: button }).click();
+    await arrivedAt(page, list);
+  }
+});

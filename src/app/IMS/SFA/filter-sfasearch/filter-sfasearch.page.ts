@@ -51,14 +51,22 @@ export class FilterSFASearchPage implements OnInit {
     applyPreset(this.oFilterPage, new Date());
   }
 
-  onSearch(): Promise<boolean> {
+  onSearch(): Promise<void> {
     this.SetDate();
-    return this.modalCtrl.dismiss(this.oFilterPage);
+    return this.close(this.oFilterPage);
   }
 
-  onClear(): Promise<boolean> {
+  onClear(): Promise<void> {
     clearAwaitingFilter(this.oFilterPage, new Date());
-    return this.modalCtrl.dismiss(this.oFilterPage);
+    return this.close(this.oFilterPage);
+  }
+
+  /** Closes the dialog with its result; reached by its own path, it opens the awaiting list instead. */
+  private async close(result: FilterPage): Promise<void> {
+    const closed = await this.modalCtrl.dismiss(result).catch(() => false);
+    if (!closed) {
+      await this.nav.navigateBack('/search');
+    }
   }
 
   /** Back: the dialog closes without a filter and the second approval list opens. */

@@ -42,14 +42,14 @@ export class FilterImsPage implements OnInit {
     closureSearch(this.oFilterPage, new Date());
   }
 
-  onSubmit(): Promise<boolean> {
+  onSubmit(): Promise<void> {
     this.SetDate();
-    return this.modalCtrl.dismiss(this.oFilterPage);
+    return this.close(this.oFilterPage);
   }
 
-  onClear(): Promise<boolean> {
+  onClear(): Promise<void> {
     clearClosureFilter(this.oFilterPage, new Date());
-    return this.modalCtrl.dismiss(this.oFilterPage);
+    return this.close(this.oFilterPage);
   }
 
   Hideshowfilter(): void {
@@ -57,9 +57,14 @@ export class FilterImsPage implements OnInit {
     this.AdvanceFilterIcon = this.ISAdvanceFilter ? 'ios-arrow-up' : 'ios-arrow-down';
   }
 
-  /** Back: the dialog closes without a filter; reached by its own path, it opens the closure list. */
-  async goBack(): Promise<void> {
-    const closed = await this.modalCtrl.dismiss().catch(() => false);
+  /** Back: the dialog closes without a filter. */
+  goBack(): Promise<void> {
+    return this.close(undefined);
+  }
+
+  /** Closes the dialog with its result; reached by its own path, it opens the closure list instead. */
+  private async close(result: FilterPage | undefined): Promise<void> {
+    const closed = await this.modalCtrl.dismiss(result).catch(() => false);
     if (!closed) {
       await this.nav.navigateBack('/taskclosurelist');
     }
