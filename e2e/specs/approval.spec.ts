@@ -168,7 +168,8 @@ test.describe('approval page', () => {
 
     await input(form, 'completion-time').fill('18:40');
     await input(form, 'remarks').fill(REMARKS);
-    await page.getByRole('button', { name: 'Approve' }).click();
+    // Enter in a field is the same as "Approve".
+    await input(form, 'remarks').press('Enter');
     await expect(toast(page, 'Efforts required.')).toBeVisible();
     await input(form, 'effort').fill('2.5');
     await pickEntry(form, page, 'environment', 'Test');
