@@ -1,14 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
 
-import { datePickerSetup } from '../../../component/date-picker-field/date-picker-setup';
-import { OptionEntry } from '../../../Models/ims-model';
 import { FilterPage, TaskApproveRequest } from '../../../Models/task-approve-model';
-import { AuthService } from '../../../services/auth.service';
-import { LoadingService } from '../../../utils/loading';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
-import { TaskApprovalScreens } from '../approval-screens';
 import {
   DECISION_DONE,
   DECISION_FAILED,
@@ -17,13 +11,13 @@ import {
   approveCheck,
   approveLookupFilter,
   approveRequest,
-  calculateDays,
   decisionDone,
   environmentOptions,
   reopenCheck,
   reopenTask,
   timeOfDay,
 } from '../task-approval.rules';
+import { TaskDecisionPage } from '../task-decision-page';
 
 /** The approver's page for one task: approve (close) it or re-open it. */
 @Component({
@@ -32,40 +26,11 @@ import {
   styleUrls: ['./taskapprove.page.scss'],
   standalone: false,
 })
-export class TaskapprovePage implements OnInit {
-  private readonly auth = inject(AuthService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
-  private readonly loading = inject(LoadingService);
+export class TaskapprovePage extends TaskDecisionPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly plainAlert = inject(PLAIN_ALERT);
-  private readonly screens = inject(TaskApprovalScreens);
 
-  readonly CompanyCode = localStorage.getItem('CompanyCode') ?? '';
-  readonly EntryBy = localStorage.getItem('UserName');
-  readonly EmployeeType = 'E';
-  TaskCd = '';
-  oFilterPage = new FilterPage();
   oIms: TaskApproveRequest = {};
-  oEnvironmentList: OptionEntry[] = [];
-  /** The time of day picked in "Completion Time"; the record takes it only with an approval. */
-  chosenTime = '';
-  datePickerSetup = datePickerSetup();
-  /** Whether the task has arrived: the decisions wait for it. */
-  loaded = false;
-  readonly calculateDays = calculateDays;
-
-  ngOnInit(): void {
-    this.TaskCd = this.route.snapshot.queryParamMap.get('TaskCd') ?? '';
-    void this.loading.show();
-    this.InitlizeControls();
-    this.BindOnLoadData();
-    void this.loading.hide();
-  }
-
-  InitlizeControls(): void {
-    this.datePickerSetup = datePickerSetup();
-  }
 
   BindOnLoadData(): void {
     this.oFilterPage = approveLookupFilter(this.CompanyCode, this.TaskCd, new Date());
@@ -138,9 +103,5 @@ export class TaskapprovePage implements OnInit {
         void this.presentToast(DECISION_FAILED);
       },
     });
-  }
-
-  presentToast(message: string): Promise<void> {
-    return this.screens.toast(message, 'primary', 'top');
   }
 }

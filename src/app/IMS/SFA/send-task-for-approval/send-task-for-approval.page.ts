@@ -1,25 +1,20 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { datePickerSetup } from '../../../component/date-picker-field/date-picker-setup';
 import { OptionEntry } from '../../../Models/ims-model';
 import { FilterPage, SFARequest } from '../../../Models/AwaitingForApprovalModel';
-import { AuthService, buildFileUploadForm } from '../../../services/auth.service';
-import { LoadingService } from '../../../utils/loading';
-import { TaskApprovalScreens } from '../../IMS/approval-screens';
+import { buildFileUploadForm } from '../../../services/auth.service';
 import {
   DECISION_DONE,
   DECISION_FAILED,
   asksRootCause,
-  calculateDays,
   environmentOptions,
   sfaCheck,
   sfaDone,
   sfaLookupFilter,
   timeOfDay,
 } from '../../IMS/task-approval.rules';
+import { TaskDecisionPage } from '../../IMS/task-decision-page';
 
 /** The assignee's page for sending one finished task for approval, with one attachment. */
 @Component({
@@ -28,40 +23,11 @@ import {
   styleUrls: ['./send-task-for-approval.page.scss'],
   standalone: false,
 })
-export class SendTaskForApprovalPage implements OnInit {
-  private readonly auth = inject(AuthService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
-  private readonly loading = inject(LoadingService);
-  private readonly screens = inject(TaskApprovalScreens);
-
-  readonly CompanyCode = localStorage.getItem('CompanyCode') ?? '';
-  readonly EntryBy = localStorage.getItem('UserName');
-  readonly EmployeeType = 'E';
-  TaskCd = '';
-  oFilterPage = new FilterPage();
+export class SendTaskForApprovalPage extends TaskDecisionPage {
   oIms: SFARequest = {};
-  oEnvironmentList: OptionEntry[] = [];
   oEmployeeList: OptionEntry[] = [];
   SopFileObj: File | null = null;
-  chosenTime = '';
-  datePickerSetup = datePickerSetup();
-  /** Whether the task has arrived: "Submit" waits for it. */
-  loaded = false;
   readonly asksRootCause = asksRootCause;
-  readonly calculateDays = calculateDays;
-
-  ngOnInit(): void {
-    this.TaskCd = this.route.snapshot.queryParamMap.get('TaskCd') ?? '';
-    void this.loading.show();
-    this.InitlizeControls();
-    this.BindOnLoadData();
-    void this.loading.hide();
-  }
-
-  InitlizeControls(): void {
-    this.datePickerSetup = datePickerSetup();
-  }
 
   BindOnLoadData(): void {
     this.oFilterPage = sfaLookupFilter(this.CompanyCode, this.TaskCd, new Date());
@@ -152,9 +118,5 @@ export class SendTaskForApprovalPage implements OnInit {
       console.error(err);
       return null;
     }
-  }
-
-  presentToast(message: string): Promise<void> {
-    return this.screens.toast(message, 'primary', 'top');
   }
 }
