@@ -167,6 +167,7 @@ test.describe('approval page', () => {
     }));
 
     await input(form, 'completion-time').fill('18:40');
+    await expect(form.locator('[data-field="completion-time"] .helper-text')).toHaveText('6:40 pm');
     await input(form, 'remarks').fill(REMARKS);
     // Enter in a field is the same as "Approve".
     await input(form, 'remarks').press('Enter');

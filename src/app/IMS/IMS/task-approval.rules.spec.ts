@@ -26,6 +26,7 @@ import {
   sfaDone,
   sfaLookupFilter,
   taskTypeColour,
+  timeLabel,
   timeOfDay,
 } from './task-approval.rules';
 
@@ -155,6 +156,15 @@ describe('completion times', () => {
     [null, ''],
   ])('the time control value %j travels as %j', (value, sent) => {
     expect(timeOfDay(value)).toBe(sent);
+  });
+
+  it.each<[unknown, string]>([
+    ['14:30', '2:30 pm'],
+    ['00:05', '12:05 am'],
+    ['09:30:00', '9:30 am'],
+    ['', ''],
+  ])('the time %j shows as %j', (value, shown) => {
+    expect(timeLabel(value)).toBe(shown);
   });
 
   it('the received task shows its report date-time and its completion day', () => {

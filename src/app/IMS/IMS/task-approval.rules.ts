@@ -297,3 +297,9 @@ export function awaitingListBody(CompanyCode: string, now: Date): Record<string,
     EmployeeType: 'E',
   };
 }
+
+/** A time of day as the time field shows it, "h:mm a" (6:40 pm); "" for none. */
+export function timeLabel(value: unknown): string {
+  const time = timeOfDay(value);
+  return time ? dayjs(`2000-01-01T${time}`).format('h:mm a') : '';
+}

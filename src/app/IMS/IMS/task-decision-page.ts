@@ -8,7 +8,7 @@ import { FilterPage } from '../../Models/task-approve-model';
 import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../utils/loading';
 import { TaskApprovalScreens } from './approval-screens';
-import { calculateDays } from './task-approval.rules';
+import { calculateDays, timeLabel } from './task-approval.rules';
 
 /**
  * What the approval page and the send-for-approval page share: the session values, the task id
@@ -34,6 +34,7 @@ export abstract class TaskDecisionPage implements OnInit {
   /** Whether the task has arrived: the page's button waits for it. */
   loaded = false;
   readonly calculateDays = calculateDays;
+  readonly timeLabel = timeLabel;
 
   /** The overlay closes once the start requests are sent; the fields fill in as the replies come. */
   ngOnInit(): void {
