@@ -128,6 +128,17 @@ test.describe('closure list', () => {
     await expect(cards(page, 'Pallora-taskclosurelist')).toHaveCount(0);
   });
 
+  test('a filter closed by its back control sends no request', async ({ page, backoffice }) => {
+    await open(page, '/taskclosurelist');
+    await expect(cards(page, 'Pallora-taskclosurelist')).toHaveCount(2);
+    await fab(page, 'Filter');
+    await (await dialog(page, 'Filter Criteria')).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-modal.wideModal')).toHaveCount(0);
+    await untilReady(page);
+    expect(page.url()).toMatch(/\/taskclosurelist$/);
+    expect(await backoffice.requests('GetTaskThatAwatingForApproval')).toHaveLength(1);
+  });
+
   test('the export downloads the rows as received, every field, as CSV', async ({ page }) => {
     await open(page, '/taskclosurelist');
     await expect(cards(page, 'Pallora-taskclosurelist')).toHaveCount(2);
