@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { untilReady } from '../support/ready';
 import { indexedDbKeys, readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
 
@@ -33,7 +34,7 @@ async function expectMenuClosed(page: Page): Promise<void> {
 }
 
 test.describe('fixed side menu', () => {
-  test('from folder/IMS: header, title, the module row, its items in order, marks and refused item paths', async ({ page }) => {
+  test('from folder/IMS: header, title, the module row, its items in order, marks and the pages of the approval items', async ({ page }) => {
     await seedSignedIn(page);
     await page.goto('/folder/IMS');
     await openMenu(page);
@@ -62,17 +63,22 @@ test.describe('fixed side menu', () => {
     await expect(page).toHaveURL(/\/folder\/IMS$/);
     await expect(menu).toHaveClass(/show-menu/);
 
-    // The approval pages are not in the route table yet: the navigation is refused and the page stays.
+    // The approval items open their lists as the new root.
     await itemRow(page, 'Awaiting For Approval').click();
     await expectMenuClosed(page);
-    await expect(page).toHaveURL(/\/folder\/IMS$/);
-    await expect(page.locator('app-folder')).toBeVisible();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.locator('app-search')).toBeVisible();
 
-    await openMenu(page);
+    await untilReady(page);
+    await page.locator('app-search ion-menu-button').click();
+    await expect(menu).toHaveClass(/show-menu/);
     await expect(itemRow(page, 'Awaiting For Approval')).toHaveClass(/selected/);
     await itemRow(page, 'Closed IMS').click();
     await expectMenuClosed(page);
-    await openMenu(page);
+    await expect(page).toHaveURL(/\/taskclosurelist$/);
+    await untilReady(page);
+    await page.locator('pallora-taskclosurelist ion-menu-button').click();
+    await expect(menu).toHaveClass(/show-menu/);
     expect(await Promise.all(ITEMS.map((t) => arrowOf(itemRow(page, t))))).toEqual([
       'arrow-forward-sharp',
       'arrow-forward-sharp',
@@ -84,7 +90,7 @@ test.describe('fixed side menu', () => {
     // The close icon only closes the menu.
     await menu.locator('.crossIcon').click();
     await expectMenuClosed(page);
-    await expect(page).toHaveURL(/\/folder\/IMS$/);
+    await expect(page).toHaveURL(/\/taskclosurelist$/);
   });
 
   const starts: Array<[string, string | null, string | null]> = [

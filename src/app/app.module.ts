@@ -15,6 +15,7 @@ import { AppComponent } from './app.component';
 import { LeaveapprovalfilterPageModule } from './HR/LeaveManagement/leaveapprovalfilter/leaveapprovalfilter.module';
 import { IMSDetailsPageModule } from './IMS/IMS/ModelPopup/imsdetails/imsdetails.module';
 import { IMSReassignPageModule } from './IMS/IMS/ModelPopup/ims-reassign/ims-reassign.module';
+import { FilterImsPageModule } from './IMS/IMS/ModelPopup/filter-ims/filter-ims.module';
 import { PopoverChangeCompanyComponent } from './component/popover-change-company/popover-change-company.component';
 import { PopoverSelectlanguageComponent } from './component/popover-selectlanguage/popover-selectlanguage.component';
 import { PopoverComponent } from './component/popover/popover.component';
@@ -43,6 +44,8 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     // The task list's dialogs, ready before the lazily loaded list opens them.
     IMSReassignPageModule,
     IMSDetailsPageModule,
+    // The closure list's filter dialog, ready before the lazily loaded list opens it.
+    FilterImsPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

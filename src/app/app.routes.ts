@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { IMSDetailsPageRoutingModule } from './IMS/IMS/ModelPopup/imsdetails/imsdetails-routing.module';
 import { IMSReassignPageRoutingModule } from './IMS/IMS/ModelPopup/ims-reassign/ims-reassign-routing.module';
+import { FilterImsPageRoutingModule } from './IMS/IMS/ModelPopup/filter-ims/filter-ims-routing.module';
 
 /**
  * Every top-level path of the app, one line each. Matching is by segment and case-sensitive;
@@ -99,6 +100,20 @@ export const APP_ROUTES: Routes = [
   { path: 'imsdetails', loadChildren: () => IMSDetailsPageRoutingModule },
 
   // Task approval
+  { path: 'taskclosurelist', loadChildren: () => import('./IMS/IMS/taskclosurelist/taskclosurelist.module').then((m) => m.TaskclosurelistPageModule) },
+  // The closure list's filter dialog comes with the root module; its path takes the module already loaded.
+  { path: 'filter-ims', loadChildren: () => FilterImsPageRoutingModule },
+  { path: 'taskapprove', loadChildren: () => import('./IMS/IMS/taskapprove/taskapprove.module').then((m) => m.TaskapprovePageModule) },
+  { path: 'search', loadChildren: () => import('./IMS/SFA/search/search.module').then((m) => m.SearchPageModule) },
+  {
+    path: 'filter-sfasearch',
+    loadChildren: () => import('./IMS/SFA/filter-sfasearch/filter-sfasearch-routing.module').then((m) => m.FilterSFASearchPageRoutingModule),
+  },
+  {
+    path: 'send-task-for-approval',
+    loadChildren: () => import('./IMS/SFA/send-task-for-approval/send-task-for-approval.module').then((m) => m.SendTaskForApprovalPageModule),
+  },
+  { path: 'afasearch', loadChildren: () => import('./IMS/IMS/afasearch/afasearch.module').then((m) => m.AFAsearchPageModule) },
 
   // Sales force
   { path: 'sales-list', loadChildren: () => import('./Marketing/sales-list/sales-list.module').then((m) => m.SalesListPageModule) },

@@ -16,6 +16,7 @@ import { LEAVE_SERVICES } from './leave';
 import { ATTENDANCE_SERVICES } from './attendance';
 import { TIMESHEET_SERVICES } from './timesheet';
 import { TASK_SERVICES } from './tasks';
+import { APPROVAL_SERVICES } from './approval';
 import { TRACKING_SERVICES } from './tracking';
 import { OPERATION_DASHBOARD_SERVICES } from './operationdashboard';
 import { LABEL_PRINTING_SERVICES } from './label-printing';
@@ -63,6 +64,7 @@ export const ALL_SERVICES: ServiceRoutes[] = [
   ...TASK_SERVICES,
 
   // Task approval
+  ...APPROVAL_SERVICES,
 
   // Sales force
   ...SALES_SERVICES,

@@ -21,8 +21,10 @@ function body(req: RecordedRequest): Record<string, unknown> {
   return (req.body ?? {}) as Record<string, unknown>;
 }
 
+/** The demo tenant's rows; the approval screens send the tenant id as text, the task screens as a number. */
 function forTenant<T>(req: RecordedRequest, rows: T[]): T[] {
-  return body(req)['CompanyCode'] === DEMO_TENANT_ID ? rows : [];
+  const tenant = body(req)['CompanyCode'];
+  return tenant === DEMO_TENANT_ID || tenant === String(DEMO_TENANT_ID) ? rows : [];
 }
 
 function bearerOk(req: RecordedRequest): boolean {

@@ -1,0 +1,13 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { AFAsearchPageRoutingModule } from './afasearch-routing.module';
+import { AFAsearchPage } from './afasearch.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ScrollingModule, AFAsearchPageRoutingModule],
+  declarations: [AFAsearchPage],
+})
+export class AFAsearchPageModule {}

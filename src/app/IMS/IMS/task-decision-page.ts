@@ -1,0 +1,57 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { datePickerSetup } from '../../component/date-picker-field/date-picker-setup';
+import { OptionEntry } from '../../Models/ims-model';
+import { FilterPage } from '../../Models/task-approve-model';
+import { AuthService } from '../../services/auth.service';
+import { LoadingService } from '../../utils/loading';
+import { TaskApprovalScreens } from './approval-screens';
+import { calculateDays, timeLabel } from './task-approval.rules';
+
+/**
+ * What the approval page and the send-for-approval page share: the session values, the task id
+ * of the address, the opening (overlay, date picker, lookup) and the toasts at the top.
+ */
+@Directive()
+export abstract class TaskDecisionPage implements OnInit {
+  protected readonly auth = inject(AuthService);
+  protected readonly nav = inject(NavController);
+  protected readonly loading = inject(LoadingService);
+  protected readonly screens = inject(TaskApprovalScreens);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly CompanyCode = localStorage.getItem('CompanyCode') ?? '';
+  readonly EntryBy = localStorage.getItem('UserName');
+  readonly EmployeeType = 'E';
+  TaskCd = '';
+  oFilterPage = new FilterPage();
+  oEnvironmentList: OptionEntry[] = [];
+  /** The time of day picked in "Completion Time"; the record takes it only when it is sent. */
+  chosenTime = '';
+  datePickerSetup = datePickerSetup();
+  /** Whether the task has arrived: the page's button waits for it. */
+  loaded = false;
+  readonly calculateDays = calculateDays;
+  readonly timeLabel = timeLabel;
+
+  /** The overlay closes once the start requests are sent; the fields fill in as the replies come. */
+  ngOnInit(): void {
+    this.TaskCd = this.route.snapshot.queryParamMap.get('TaskCd') ?? '';
+    void this.loading.show();
+    this.InitlizeControls();
+    this.BindOnLoadData();
+    void this.loading.hide();
+  }
+
+  InitlizeControls(): void {
+    this.datePickerSetup = datePickerSetup();
+  }
+
+  abstract BindOnLoadData(): void;
+
+  presentToast(message: string): Promise<void> {
+    return this.screens.toast(message, 'primary', 'top');
+  }
+}
