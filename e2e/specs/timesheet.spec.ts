@@ -33,8 +33,12 @@ const addButton = (page: Page) => home(page).locator('[data-test=ts-add]');
 const calendarDay = (page: Page, day: number) =>
   home(page).locator('ion-range-calendar button.days-btn', { hasText: new RegExp(`^\\s*${day}\\s*$`) });
 
-/** The stand-in handle is taken so that the test starts from a fresh stand-in (saved entries gone). */
-async function openHome(page: Page, _freshStandIn: BackofficeClient): Promise<void> {
+/**
+ * Opens the home page on a fresh stand-in (saved entries gone) whose customer list is the one these
+ * tests know (the task pages' tests know another).
+ */
+async function openHome(page: Page, backoffice: BackofficeClient): Promise<void> {
+  await backoffice.setState({ customerList: 'timesheet' });
   await page.clock.setFixedTime(NOW);
   await seedSignedIn(page);
   await page.goto('/timesheet-home');

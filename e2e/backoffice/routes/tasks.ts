@@ -74,9 +74,9 @@ export const TASK_SERVICES: ServiceRoutes[] = [
     prefix: '/ims/api/TaskManagement/',
     requiredHeaders: KEY,
     methods: {
-      // The task pages send the tenant as a number and the timesheet as text: each gets its demo list.
-      GetCustomers: (req) =>
-        body(req)['CompanyCode'] === String(DEMO_TENANT_ID) ? fixture(TS_CUSTOMERS) : forTenant(req, fixture('tasks/customers.json')),
+      // State `customerList: 'timesheet'`: the demo customers the timesheet's tests are written for.
+      GetCustomers: (req, state) =>
+        forTenant(req, fixture(state['customerList'] === 'timesheet' ? TS_CUSTOMERS : 'tasks/customers.json')),
       GetProducts: (req) => forTenant(req, fixture('tasks/products.json')),
       GetModules: (req) => forTenant(req, fixture('tasks/modules.json')),
       GetAllEmployees: (req) => forTenant(req, fixture('tasks/employees.json')),
