@@ -130,7 +130,7 @@ test.describe('theme', () => {
       return Object.fromEntries(names.map((n) => [n, style.getPropertyValue(n).trim()]));
     }, props);
 
-  test('the style classes the Parts name win over the UI kit\'s own looks', async ({ page }) => {
+  test('the app\'s named style classes win over the UI kit\'s own looks', async ({ page }) => {
     await seedSignedIn(page, { session: { BranchCode: 'HQ01' } });
     await page.goto('/menu-select');
 
