@@ -7,3 +7,16 @@ export function isRecord<T extends object = Record<string, unknown>>(value: unkn
 export function recordsOf<T extends object>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
 }
+
+/** A record parsed from JSON text (a query parameter, a stored value); null when missing, unreadable or not a record. */
+export function recordFromJson<T extends object>(text: string | null | undefined): T | null {
+  if (!text) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord<T>(value) ? value : null;
+  } catch {
+    return null;
+  }
+}

@@ -12,6 +12,7 @@ import {
 } from '../../Models/MeetingsModels';
 import { parseTenantId } from '../../services/auth.service';
 import { formatDate } from '../../utils/date-format';
+import { recordFromJson } from '../../utils/record';
 
 /*
  * The rules of the minutes pages as plain functions: texts of the wire, request bodies, the
@@ -67,8 +68,7 @@ export function parseJsonList<T>(text: string | null | undefined): T[] {
 
 /** A JSON record parsed from text; anything that is no record gives null. */
 export function parseJsonRecord<T extends object>(text: string | null | undefined): T | null {
-  const value = parseJsonOr<unknown>(text, null);
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  return recordFromJson<T>(text);
 }
 
 /** A master list of local storage; nothing stored (or unreadable) gives an empty list. */

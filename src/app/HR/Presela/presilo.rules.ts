@@ -9,6 +9,7 @@ import {
   SevenDaysAttendanceDatalist,
 } from '../../Models/PresiloModel';
 import { formatDate } from '../../utils/date-format';
+import { recordFromJson } from '../../utils/record';
 
 /** The message of every failed attendance request. */
 export const REQUEST_FAILED = 'Something went wrong please contact support team.';
@@ -211,13 +212,5 @@ export function buildPunch(input: {
 
 /** The row handed over in a query parameter, parsed; null when missing or not a JSON object. */
 export function parseHandedRow<T>(text: string | null | undefined): T | null {
-  if (!text) {
-    return null;
-  }
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-  } catch {
-    return null;
-  }
+  return recordFromJson<T & object>(text);
 }

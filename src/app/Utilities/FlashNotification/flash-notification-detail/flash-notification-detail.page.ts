@@ -3,20 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { StoryListModel } from '../../../Models/FlashNotificationModels';
+import { recordFromJson } from '../../../utils/record';
 import { StoryActions } from '../story-actions';
 import { isWebAddress } from '../story.rules';
 
 /** Reads the story handed over as JSON text; nothing when the text is not a story record. */
 export function readStoryParam(text: string | null): StoryListModel | undefined {
-  if (!text) {
-    return undefined;
-  }
-  try {
-    const story = JSON.parse(text) as unknown;
-    return story && typeof story === 'object' && !Array.isArray(story) ? (story as StoryListModel) : undefined;
-  } catch {
-    return undefined;
-  }
+  return recordFromJson<StoryListModel>(text) ?? undefined;
 }
 
 /**

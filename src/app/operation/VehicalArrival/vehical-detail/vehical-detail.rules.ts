@@ -3,7 +3,7 @@ import {
   VehicleArrivalUpdateStatusInputModel,
 } from '../../../Models/VehicalArrival.model';
 import { formatDate } from '../../../utils/date-format';
-import { isRecord } from '../../../utils/record';
+import { recordFromJson } from '../../../utils/record';
 
 /* Rules of the vehicle-arrival form: reading the THC row's dates, the late rule, the submit checks
  * and the arrival-update body. Plain functions; the page calls them. */
@@ -196,13 +196,5 @@ export function buildArrivalUpdate(
 
 /** The trip handed over by the search, or null when the address holds no readable record. */
 export function readTrip(json: string | null): THCList | null {
-  if (!json) {
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(json);
-    return isRecord<THCList>(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return recordFromJson<THCList>(json);
 }
