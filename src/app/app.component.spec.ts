@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController, Platform, PopoverController } from '@ionic/angular';
 import { Observable, Subject, throwError } from 'rxjs';
@@ -9,6 +10,7 @@ import { PopoverComponent } from './component/popover/popover.component';
 import { DEVICE_SHELL } from './services/device-shell';
 import { Preferences } from './services/preferences';
 import { NATIVE_PUSH, NativePush, NativePushHandlers, PushMessage, WEB_PUSH, WebPush } from './services/push/push';
+import { StartUp } from './services/start-up';
 
 class FakeNativePush implements NativePush {
   available = false;
@@ -45,6 +47,7 @@ describe('AppComponent', () => {
   let menu: { enable: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let popovers: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
+  let startUpOver: Promise<void>;
 
   function create(): AppComponent {
     const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -68,6 +71,7 @@ describe('AppComponent', () => {
     };
     const present = vi.fn(async () => undefined);
     popovers = { create: vi.fn(async () => ({ present })), present };
+    startUpOver = Promise.resolve();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -82,6 +86,7 @@ describe('AppComponent', () => {
         { provide: NATIVE_PUSH, useValue: native },
         { provide: WEB_PUSH, useValue: web },
         { provide: Preferences, useValue: { showAlert } },
+        { provide: StartUp, useValue: { settled: signal(true), whenSettled: () => startUpOver } },
       ],
     });
   });
@@ -130,6 +135,17 @@ describe('AppComponent', () => {
   });
 
   describe('push registration in a browser', () => {
+    it('waits until start-up is over', async () => {
+      let over!: () => void;
+      startUpOver = new Promise((resolve) => (over = resolve));
+      create();
+      await flush();
+      expect(web.requestPermission).not.toHaveBeenCalled();
+      over();
+      await flush();
+      expect(web.requestPermission).toHaveBeenCalledTimes(1);
+    });
+
     it('stores the token the web facility yields', async () => {
       const tokens = new Subject<string>();
       web.tokens = tokens;

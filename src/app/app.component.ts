@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { MenuController, NavController, Platform, PopoverController } from '@ionic/angular';
 
 import { MenuApplication, MenuItem, MenuModule, VISITED_ARROW, buildMenu, initialSelection } from './app-menu';
 import { PopoverComponent } from './component/popover/popover.component';
 import { BACKGROUND_MODE_DEFAULTS, DEVICE_SHELL } from './services/device-shell';
 import { Preferences } from './services/preferences';
+import { StartUp } from './services/start-up';
 import { MessagingServiceService } from './services/push/messaging-service.service';
 import { NATIVE_PUSH, NOTIFICATION_FCM_KEY, PushMessage } from './services/push/push';
 
@@ -23,9 +24,14 @@ export class AppComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nativePush = inject(NATIVE_PUSH);
-  private readonly messaging = inject(MessagingServiceService);
+  // The web push service is created with the push registration, once start-up is over: it opens
+  // the messaging library as it is created.
+  private readonly injector = inject(Injector);
   // Built with the shell so that the app-wide instance exists from the first screen on.
   readonly preferences = inject(Preferences);
+  protected readonly startUp = inject(StartUp);
+  /** The menu was opened before start-up was over: its contents are drawn at once. */
+  protected readonly menuWanted = signal(false);
 
   /** The fixed menu of the task application; only the items' arrows change during a run. */
   readonly Menu: MenuApplication[];
@@ -44,7 +50,8 @@ export class AppComponent implements OnInit {
       this.device.setStatusBarColor(STATUS_BAR_COLOR).catch(() => undefined);
       this.device.hideSplash().catch(() => undefined);
       this.device.enableBackgroundMode(BACKGROUND_MODE_DEFAULTS).catch(() => undefined);
-      this.initFCM();
+      // Push registration loads the messaging library: it waits until the first page is drawn.
+      void this.startUp.whenSettled().then(() => this.initFCM());
     });
   }
 
@@ -59,6 +66,7 @@ export class AppComponent implements OnInit {
 
   /** Push registration, the last step of start-up. Failures reach the console only. */
   initFCM(): void {
+    const messaging = this.injector.get(MessagingServiceService);
     if (this.nativePush.isAvailable()) {
       this.nativePush
         .requestPermission()
@@ -71,12 +79,12 @@ export class AppComponent implements OnInit {
         tapped: () => undefined,
       });
     } else {
-      this.messaging.requestPermission().subscribe({
+      messaging.requestPermission().subscribe({
         next: (token) => localStorage.setItem(NOTIFICATION_FCM_KEY, token),
         error: (err) => console.error('Web push registration failed', err),
       });
     }
-    this.messaging.getNotifications().subscribe((message: PushMessage) => {
+    messaging.getNotifications().subscribe((message: PushMessage) => {
       console.log('Push message', message);
       if (message?.notification) {
         void this.preferences.showAlert(message.notification.title ?? '');

@@ -3,27 +3,21 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { DOCUMENT, NgModule, NgZone, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy, NavParams } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { IonicSelectableComponent } from 'ionic-selectable';
 
 import { environment } from '../environments/environment';
 import { enterAnimation } from './Animations/nav-animation';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { LeaveapprovalfilterPageModule } from './HR/LeaveManagement/leaveapprovalfilter/leaveapprovalfilter.module';
-import { IMSDetailsPageModule } from './IMS/IMS/ModelPopup/imsdetails/imsdetails.module';
-import { IMSReassignPageModule } from './IMS/IMS/ModelPopup/ims-reassign/ims-reassign.module';
-import { FilterImsPageModule } from './IMS/IMS/ModelPopup/filter-ims/filter-ims.module';
 import { PopoverChangeCompanyComponent } from './component/popover-change-company/popover-change-company.component';
 import { PopoverSelectlanguageComponent } from './component/popover-selectlanguage/popover-selectlanguage.component';
 import { PopoverComponent } from './component/popover/popover.component';
-import { PERSISTENT_DRIVER_ORDER, PERSISTENT_STORE_NAME } from './services/persistent-store';
 import { PUSH_PROJECT_SETTINGS } from './services/push/push';
 import { PUSH_PROVIDERS } from './services/push/push.providers';
 import { COMBINED_WORKER_SCRIPT, workerUrl } from './services/push/push-worker-url';
+import { StartUp } from './services/start-up';
 import { TokenInterceptorService } from './services/token-interceptor.service';
+import { registerAppWorker } from './services/worker-registration';
 import { watchOverlayDismissals } from './utils/overlay-root';
 
 @NgModule({
@@ -33,19 +27,6 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     BrowserModule,
     IonicModule.forRoot({ navAnimation: enterAnimation, innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
-    IonicStorageModule.forRoot({ name: PERSISTENT_STORE_NAME, driverOrder: PERSISTENT_DRIVER_ORDER }),
-    // The combined caching and push worker; its address carries the push settings it needs.
-    ServiceWorkerModule.register(workerUrl(COMBINED_WORKER_SCRIPT, environment.firebaseConfig), {
-      enabled: environment.production,
-    }),
-    // Dialogs opened without loading: the leave approval filter, with the searchable select it uses.
-    LeaveapprovalfilterPageModule,
-    IonicSelectableComponent,
-    // The task list's dialogs, ready before the lazily loaded list opens them.
-    IMSReassignPageModule,
-    IMSDetailsPageModule,
-    // The closure list's filter dialog, ready before the lazily loaded list opens it.
-    FilterImsPageModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -63,6 +44,21 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
       inject(NgZone).runOutsideAngular(() => watchOverlayDismissals(doc));
+    }),
+    // Release builds register the combined caching and push worker once start-up is over; its
+    // address carries the push settings it needs.
+    provideAppInitializer(() => {
+      if (environment.production) {
+        const startUp = inject(StartUp);
+        inject(NgZone).runOutsideAngular(
+          () =>
+            void registerAppWorker(
+              workerUrl(COMBINED_WORKER_SCRIPT, environment.firebaseConfig),
+              startUp.whenSettled(),
+              globalThis.navigator?.serviceWorker,
+            ),
+        );
+      }
     }),
   ],
   bootstrap: [AppComponent],

@@ -1,9 +1,5 @@
 import { Routes } from '@angular/router';
 
-import { IMSDetailsPageRoutingModule } from './IMS/IMS/ModelPopup/imsdetails/imsdetails-routing.module';
-import { IMSReassignPageRoutingModule } from './IMS/IMS/ModelPopup/ims-reassign/ims-reassign-routing.module';
-import { FilterImsPageRoutingModule } from './IMS/IMS/ModelPopup/filter-ims/filter-ims-routing.module';
-
 /**
  * Every top-level path of the app, one line each. Matching is by segment and case-sensitive;
  * there are no guards and no catch-all: a path that is not here is refused.
@@ -95,14 +91,14 @@ export const APP_ROUTES: Routes = [
   { path: 'addissuenew', loadChildren: () => import('./IMS/IMS/addissuenew/addissuenew.module').then((m) => m.AddissuenewPageModule) },
   { path: 'imssearch', loadChildren: () => import('./IMS/IMS/imssearch/imssearch.module').then((m) => m.IMSSearchPageModule) },
   { path: 'ims-list', loadChildren: () => import('./IMS/IMS/ims-list/ims-list.module').then((m) => m.ImsListPageModule) },
-  // The two task dialogs come with the root module; their paths take the modules already loaded.
-  { path: 'ims-reassign', loadChildren: () => IMSReassignPageRoutingModule },
-  { path: 'imsdetails', loadChildren: () => IMSDetailsPageRoutingModule },
+  // The two task dialogs come with the list that opens them; their own addresses load them too.
+  { path: 'ims-reassign', loadChildren: () => import('./IMS/IMS/ModelPopup/ims-reassign/ims-reassign-routing.module').then((m) => m.IMSReassignPageRoutingModule) },
+  { path: 'imsdetails', loadChildren: () => import('./IMS/IMS/ModelPopup/imsdetails/imsdetails-routing.module').then((m) => m.IMSDetailsPageRoutingModule) },
 
   // Task approval
   { path: 'taskclosurelist', loadChildren: () => import('./IMS/IMS/taskclosurelist/taskclosurelist.module').then((m) => m.TaskclosurelistPageModule) },
-  // The closure list's filter dialog comes with the root module; its path takes the module already loaded.
-  { path: 'filter-ims', loadChildren: () => FilterImsPageRoutingModule },
+  // The closure list's filter dialog comes with the list that opens it; its own address loads it too.
+  { path: 'filter-ims', loadChildren: () => import('./IMS/IMS/ModelPopup/filter-ims/filter-ims-routing.module').then((m) => m.FilterImsPageRoutingModule) },
   { path: 'taskapprove', loadChildren: () => import('./IMS/IMS/taskapprove/taskapprove.module').then((m) => m.TaskapprovePageModule) },
   { path: 'search', loadChildren: () => import('./IMS/SFA/search/search.module').then((m) => m.SearchPageModule) },
   {

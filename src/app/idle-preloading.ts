@@ -2,22 +2,23 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable } from 'rxjs';
 
+import { StartUp, afterPaintAndIdle } from './services/start-up';
+
 /** How many page modules are fetched together before the preloader yields again. */
 export const PRELOAD_BATCH = 3;
-
-/** The longest an idle wait may take where the browser never reports idle time (a busy tab). */
-const IDLE_TIMEOUT_MS = 2000;
 
 type Load = () => void;
 
 /**
- * Preloads every page module, but only once the first page is on screen and the main thread is
- * idle, and a few modules at a time: each batch waits for the next idle moment, so a tap or a
- * keystroke is never queued behind the download and parsing of pages nobody has opened yet.
+ * Preloads every page module, but only once start-up is over (the first page drawn, see
+ * `StartUp`) and the main thread is idle, and a few modules at a time: each batch waits for the
+ * next idle moment, so a tap or a keystroke is never queued behind the download and parsing of
+ * pages nobody has opened yet.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
+  private readonly startUp = inject(StartUp);
   private readonly waiting: Load[] = [];
   private running = 0;
   private scheduled = false;
@@ -47,15 +48,13 @@ export class IdlePreloading implements PreloadingStrategy {
     });
   }
 
-  /** Waits for an idle moment after the next frames are drawn; overridden in tests. */
+  /** Waits until start-up is over, then for an idle moment after the next frames; overridden in tests. */
   protected whenIdle(run: () => void): void {
     this.zone.runOutsideAngular(() => {
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-        .requestIdleCallback;
-      // Two frames: the current page has been laid out and painted.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => (idle ? idle(run, { timeout: IDLE_TIMEOUT_MS }) : setTimeout(run, 50))),
-      );
+      void this.startUp
+        .whenSettled()
+        .then(() => afterPaintAndIdle())
+        .then(run);
     });
   }
 

@@ -1,25 +1,34 @@
-import { Injectable, inject } from '@angular/core';
-import { Drivers } from '@ionic/storage';
-import { Storage } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
-/** Name and driver order of the installation's persistent key-value store. */
+/** Name of the installation's persistent key-value store. */
 export const PERSISTENT_STORE_NAME = '__mydb';
-export const PERSISTENT_DRIVER_ORDER = [CordovaSQLiteDriver._driver, Drivers.IndexedDB, 'webSQLStorage'];
 
 /**
  * The persistent key-value store "__mydb": native SQLite on phones, IndexedDB (else WebSQL)
  * in a browser. Values are whole records. It holds the firm's record `CompanyData`.
+ *
+ * The store's code (its drivers among it) is fetched when the store is first used, not with the
+ * app's start-up code: the first screen does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class PersistentStore {
-  private readonly storage = inject(Storage);
   private created?: Promise<Storage>;
 
   private open(): Promise<Storage> {
-    this.created ??= this.storage
-      .defineDriver(CordovaSQLiteDriver as never)
-      .then(() => this.storage.create());
+    this.created ??= (async () => {
+      const [{ Drivers, Storage }, { default: CordovaSQLiteDriver }] = await Promise.all([
+        import('@ionic/storage'),
+        import('localforage-cordovasqlitedriver'),
+      ]);
+      const storage = new Storage({
+        name: PERSISTENT_STORE_NAME,
+        // Native SQLite on phones, then IndexedDB, then WebSQL.
+        driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, 'webSQLStorage'],
+      });
+      await storage.defineDriver(CordovaSQLiteDriver as never);
+      return storage.create();
+    })();
     return this.created;
   }
 

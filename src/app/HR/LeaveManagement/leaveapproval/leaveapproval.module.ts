@@ -4,12 +4,22 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../component/components.module';
+import { LeaveapprovalfilterPageModule } from '../leaveapprovalfilter/leaveapprovalfilter.module';
 import { LeaveDayPipe } from '../leave-day.pipe';
 import { LeaveapprovalPageRoutingModule } from './leaveapproval-routing.module';
 import { LeaveapprovalPage } from './leaveapproval.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, ComponentsModule, LeaveDayPipe, LeaveapprovalPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ScrollingModule,
+    ComponentsModule,
+    LeaveDayPipe,
+    // The page's filter dialog comes with it.
+    LeaveapprovalfilterPageModule,
+    LeaveapprovalPageRoutingModule,
+  ],
   declarations: [LeaveapprovalPage],
 })
 export class LeaveapprovalPageModule {}

@@ -7,8 +7,8 @@ import { IonicSelectableComponent } from 'ionic-selectable';
 import { LeaveapprovalfilterPage } from './leaveapprovalfilter.page';
 
 /**
- * The filter dialog, loaded with the root module so that it opens without a wait. It carries no
- * route of its own: its address is served by the routing module beside it.
+ * The filter dialog, loaded with the approval page that opens it, so that it opens without a
+ * wait. It carries no route of its own: its address is served by the routing module beside it.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, IonicSelectableComponent],

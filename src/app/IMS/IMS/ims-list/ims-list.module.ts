@@ -5,11 +5,23 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { IonicSelectableComponent } from 'ionic-selectable';
 
+import { IMSDetailsPageModule } from '../ModelPopup/imsdetails/imsdetails.module';
+import { IMSReassignPageModule } from '../ModelPopup/ims-reassign/ims-reassign.module';
 import { ImsListPageRoutingModule } from './ims-list-routing.module';
 import { ImsListPage } from './ims-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, IonicSelectableComponent, ScrollingModule, ImsListPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    IonicSelectableComponent,
+    ScrollingModule,
+    // The list's two dialogs come with it.
+    IMSDetailsPageModule,
+    IMSReassignPageModule,
+    ImsListPageRoutingModule,
+  ],
   declarations: [ImsListPage],
 })
 export class ImsListPageModule {}

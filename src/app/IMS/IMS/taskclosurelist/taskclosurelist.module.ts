@@ -3,12 +3,21 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { FilterImsPageModule } from '../ModelPopup/filter-ims/filter-ims.module';
 import { TaskRowsPipe } from '../task-rows.pipe';
 import { TaskclosurelistPageRoutingModule } from './taskclosurelist-routing.module';
 import { TaskclosurelistPage } from './taskclosurelist.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, TaskRowsPipe, TaskclosurelistPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ScrollingModule,
+    TaskRowsPipe,
+    // The list's filter dialog comes with it.
+    FilterImsPageModule,
+    TaskclosurelistPageRoutingModule,
+  ],
   declarations: [TaskclosurelistPage],
 })
 export class TaskclosurelistPageModule {}

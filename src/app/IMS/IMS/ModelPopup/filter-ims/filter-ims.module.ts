@@ -8,9 +8,9 @@ import { DatePickerFieldComponent } from '../../../../component/date-picker-fiel
 import { FilterImsPage } from './filter-ims.page';
 
 /**
- * The closure list's filter dialog; the root module holds it. Its route module is kept apart
- * (`FilterImsPageRoutingModule`, which the route table loads for `filter-ims`), so that importing
- * this module adds no route to the root.
+ * The closure list's filter dialog; the closure list's module brings it in. Its route module is
+ * kept apart (`FilterImsPageRoutingModule`, which the route table loads for `filter-ims`), so that
+ * importing this module adds no route to the module that imports it.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, IonicSelectableComponent, DatePickerFieldComponent],

@@ -5,9 +5,9 @@ import { IonicModule } from '@ionic/angular';
 import { IMSDetailsPage } from './imsdetails.page';
 
 /**
- * The details dialog; the root module holds it. Its route module is kept apart
+ * The details dialog; the task list's module brings it in. Its route module is kept apart
  * (`IMSDetailsPageRoutingModule`, which the route table loads for `imsdetails`), so that
- * importing this module adds no route to the root.
+ * importing this module adds no route to the module that imports it.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],
