@@ -1,24 +1,29 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { StartUp, afterPaintAndIdle } from './services/start-up';
+import { UserActivity } from './utils/user-activity';
 
 /** How many page modules are fetched together before the preloader yields again. */
 export const PRELOAD_BATCH = 3;
+
+/** How long the user must have left the page alone (no scroll, touch, click or key) before a batch. */
+export const PRELOAD_QUIET_MS = 1000;
 
 type Load = () => void;
 
 /**
  * Preloads every page module, but only once start-up is over (the first page drawn, see
- * `StartUp`) and the main thread is idle, and a few modules at a time: each batch waits for the
- * next idle moment, so a tap or a keystroke is never queued behind the download and parsing of
- * pages nobody has opened yet.
+ * `StartUp`) and the main thread is idle, and a few modules at a time: each batch waits until the
+ * user has paused and for the next idle moment, so a tap, a keystroke or a scroll is never queued
+ * behind the download and parsing of pages nobody has opened yet.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
+  private readonly activity = this.zone.runOutsideAngular(() => new UserActivity(inject(DOCUMENT)));
   private readonly waiting: Load[] = [];
   private running = 0;
   private scheduled = false;
@@ -48,11 +53,16 @@ export class IdlePreloading implements PreloadingStrategy {
     });
   }
 
-  /** Waits until start-up is over, then for an idle moment after the next frames; overridden in tests. */
+  /**
+   * Waits until start-up is over and the user has paused (a module arriving while they scroll or
+   * type would hold up the frames they are waiting for), then for an idle moment after the next
+   * frames; overridden in tests.
+   */
   protected whenIdle(run: () => void): void {
     this.zone.runOutsideAngular(() => {
       void this.startUp
         .whenSettled()
+        .then(() => this.activity.whenQuiet(PRELOAD_QUIET_MS))
         .then(() => afterPaintAndIdle())
         .then(run);
     });
