@@ -15,10 +15,11 @@
 // BENCH_SKIP_BUILD (reuse the builds), BENCH_ANCHOR (the reference app's folder),
 // BENCH_ONLY=startup|lists.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
@@ -116,6 +117,33 @@ function spread(xs: number[]): string {
 
 // ------------------------------------------------------------------------------------------------
 
+/**
+ * The start-up JavaScript of a build: the scripts of its start page and every file they import
+ * statically, compressed file by file as a server sends them (gzip, and brotli as the build's own
+ * size table estimates it).
+ */
+function initialScripts(root: string): { files: number; gzipKB: number; brotliKB: number } {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(root, file), 'utf8');
+    // Static imports only: `import"./x.js"` and `from"./x.js"`; `import("./x.js")` loads later.
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
+  }
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of seen) {
+    const bytes = readFileSync(join(root, file));
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes).length;
+  }
+  return { files: seen.size, gzipKB: gzip / 1000, brotliKB: brotli / 1000 };
+}
+
 interface StartUp {
   ms: number;
   kB: number;
@@ -177,6 +205,17 @@ async function benchStartUp(browser: Browser): Promise<void> {
   console.log(
     `| ratio app / reference | ${ratio((x) => x.ms)}x | ${ratio((x) => x.kB)}x | ${ratio((x) => x.heapMB)}x |`,
   );
+
+  console.log('\nStart-up JavaScript (the start page\'s scripts and all they import statically)');
+  console.log('| target | files | gzip | brotli (the build\'s estimate) |');
+  console.log('|---|---|---|---|');
+  for (const [name, root] of [
+    ['reference (ionic-shell)', anchorRoot],
+    ['the app', join(ROOT, 'www/browser')],
+  ] as const) {
+    const js = initialScripts(root);
+    console.log(`| ${name} | ${js.files} | ${js.gzipKB.toFixed(1)} kB | ${js.brotliKB.toFixed(1)} kB |`);
+  }
 }
 
 // ------------------------------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { UserActivity } from './utils/user-activity';
 export const PRELOAD_BATCH = 3;
 
 /** How long the user must have left the page alone (no scroll, touch, click or key) before a batch. */
-export const PRELOAD_QUIET_MS = 1000;
+export const PRELOAD_QUIET_MS = 500;
 
 type Load = () => void;
 
