@@ -8,16 +8,16 @@ import { UserActivity } from './utils/user-activity';
 /** How many page modules are fetched together before the preloader yields again. */
 export const PRELOAD_BATCH = 3;
 
-/** How long the user must have left the page alone (no scroll, touch, click or key) before a batch. */
+/** How long the user must have stopped scrolling before a batch. */
 export const PRELOAD_QUIET_MS = 500;
 
 type Load = () => void;
 
 /**
  * Preloads every page module, but only once start-up is over (the first page drawn, see
- * `StartUp`) and the main thread is idle, and a few modules at a time: each batch waits until the
- * user has paused and for the next idle moment, so a tap, a keystroke or a scroll is never queued
- * behind the download and parsing of pages nobody has opened yet.
+ * `StartUp`) and the main thread is idle, and a few modules at a time: each batch waits until no
+ * scroll is going on and for the next idle moment, so a tap, a keystroke or a scroll is never
+ * queued behind the download and parsing of pages nobody has opened yet.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -54,9 +54,9 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 
   /**
-   * Waits until start-up is over and the user has paused (a module arriving while they scroll or
-   * type would hold up the frames they are waiting for), then for an idle moment after the next
-   * frames; overridden in tests.
+   * Waits until start-up is over and the user has stopped scrolling (a module arriving mid-scroll
+   * would hold up the frames they are waiting for), then for an idle moment after the next frames;
+   * overridden in tests.
    */
   protected whenIdle(run: () => void): void {
     this.zone.runOutsideAngular(() => {

@@ -15,7 +15,7 @@ describe('UserActivity', () => {
     await expect(activity.whenQuiet(500)).resolves.toBeUndefined();
   });
 
-  it.each(['scroll', 'wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'])(
+  it.each(['scroll', 'wheel', 'touchmove'])(
     'waits until %s has stopped for the quiet time, each new one starting it again',
     async (type) => {
       const target = new EventTarget();
@@ -33,14 +33,16 @@ describe('UserActivity', () => {
     },
   );
 
-  it('other events do not count', async () => {
+  it('taps, keystrokes and other events do not count', async () => {
     const target = new EventTarget();
     const activity = new UserActivity(target, () => Date.now());
-    target.dispatchEvent(new Event('focus'));
-    target.dispatchEvent(new Event('mousemove'));
+    await vi.advanceTimersByTimeAsync(400);
+    for (const type of ['keydown', 'pointerdown', 'touchstart', 'focus', 'mousemove']) {
+      target.dispatchEvent(new Event(type));
+    }
     let quiet = false;
     void activity.whenQuiet(500).then(() => (quiet = true));
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(100);
     expect(quiet).toBe(true);
   });
 });

@@ -1,8 +1,11 @@
-/** The events by which a person is using the page: scrolling, touching, clicking, typing. */
-const ACTIVITY_EVENTS = ['scroll', 'wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
+/**
+ * The events of a gesture that asks for a new frame at every move: scrolling, by wheel or finger.
+ * Taps and keystrokes are single events between which the browser has idle time of its own.
+ */
+const ACTIVITY_EVENTS = ['scroll', 'wheel', 'touchmove'] as const;
 
 /**
- * Notes when the user last scrolled, touched, clicked or typed anywhere in the document, so that
+ * Notes when the user last scrolled anywhere in the document (inner boxes included), so that
  * background work can wait until they pause. The moment it starts watching counts as the first
  * activity: a page that has just opened is about to be used.
  */
