@@ -7,9 +7,10 @@ import { IonicModule } from '@ionic/angular';
 import { SalesSelectComponent } from '../sales-select/sales-select.component';
 import { CaseSearchPageRoutingModule } from './case-search-routing.module';
 import { CaseSearchPage } from './case-search.page';
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, SalesSelectComponent, CaseSearchPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, SalesSelectComponent, CaseSearchPageRoutingModule],
   declarations: [CaseSearchPage],
 })
 export class CaseSearchPageModule {}

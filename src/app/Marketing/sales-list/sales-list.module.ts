@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { SalesListPageRoutingModule } from './sales-list-routing.module';
 import { SalesListPage } from './sales-list.page';
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, SalesListPageRoutingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, ViewportFitDirective, SalesListPageRoutingModule],
   declarations: [SalesListPage],
 })
 export class SalesListPageModule {}

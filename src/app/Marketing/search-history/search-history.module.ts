@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { SearchHistoryPageRoutingModule } from './search-history-routing.module';
 import { SearchHistoryPage } from './search-history.page';
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, SearchHistoryPageRoutingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, ViewportFitDirective, SearchHistoryPageRoutingModule],
   declarations: [SearchHistoryPage],
 })
 export class SearchHistoryPageModule {}

@@ -7,9 +7,10 @@ import { IonicModule } from '@ionic/angular';
 import { SalesSelectComponent } from '../sales-select/sales-select.component';
 import { TransferOrConvertCasePageRoutingModule } from './transfer-or-convert-case-routing.module';
 import { TransferOrConvertCasePage } from './transfer-or-convert-case.page';
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, SalesSelectComponent, TransferOrConvertCasePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, SalesSelectComponent, TransferOrConvertCasePageRoutingModule],
   declarations: [TransferOrConvertCasePage],
 })
 export class TransferOrConvertCasePageModule {}

@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { DeliverymrlistPageRoutingModule } from './deliverymrlist-routing.module';
 import { DeliverymrlistPage } from './deliverymrlist.page';
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, DeliverymrlistPageRoutingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, ViewportFitDirective, DeliverymrlistPageRoutingModule],
   declarations: [DeliverymrlistPage],
 })
 export class DeliverymrlistPageModule {}

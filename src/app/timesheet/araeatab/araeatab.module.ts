@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { AraeatabPageRoutingModule } from './araeatab-routing.module';
 import { AraeatabPage } from './araeatab.page';
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, AraeatabPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, AraeatabPageRoutingModule],
   declarations: [AraeatabPage],
 })
 export class AraeatabPageModule {}

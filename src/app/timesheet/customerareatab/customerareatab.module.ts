@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { CustomerareatabPageRoutingModule } from './customerareatab-routing.module';
 import { CustomerareatabPage } from './customerareatab.page';
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, CustomerareatabPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, CustomerareatabPageRoutingModule],
   declarations: [CustomerareatabPage],
 })
 export class CustomerareatabPageModule {}

@@ -8,12 +8,13 @@ import { LeaveapprovalfilterPageModule } from '../leaveapprovalfilter/leaveappro
 import { LeaveDayPipe } from '../leave-day.pipe';
 import { LeaveapprovalPageRoutingModule } from './leaveapproval-routing.module';
 import { LeaveapprovalPage } from './leaveapproval.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    ScrollingModule,
+    ScrollingModule, ViewportFitDirective,
     ComponentsModule,
     LeaveDayPipe,
     // The page's filter dialog comes with it.

@@ -7,9 +7,10 @@ import { IonicModule } from '@ionic/angular';
 import { MeetingBlockComponent } from '../meeting-block/meeting-block.component';
 import { MeetingListPageRoutingModule } from './meeting-list-routing.module';
 import { MeetingListPage } from './meeting-list.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, MeetingBlockComponent, MeetingListPageRoutingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, ViewportFitDirective, MeetingBlockComponent, MeetingListPageRoutingModule],
   declarations: [MeetingListPage],
 })
 export class MeetingListPageModule {}

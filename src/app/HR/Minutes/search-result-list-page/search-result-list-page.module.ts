@@ -7,9 +7,10 @@ import { IonicModule } from '@ionic/angular';
 import { MeetingBlockComponent } from '../meeting-block/meeting-block.component';
 import { SearchResultListPagePageRoutingModule } from './search-result-list-page-routing.module';
 import { SearchResultListPagePage } from './search-result-list-page.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, MeetingBlockComponent, SearchResultListPagePageRoutingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, ViewportFitDirective, MeetingBlockComponent, SearchResultListPagePageRoutingModule],
   declarations: [SearchResultListPagePage],
 })
 export class SearchResultListPagePageModule {}

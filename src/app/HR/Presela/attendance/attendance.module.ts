@@ -7,9 +7,10 @@ import { IonicModule } from '@ionic/angular';
 import { RejectedRemarksPageModule } from '../rejected-remarks/rejected-remarks.module';
 import { AttendancePageRoutingModule } from './attendance-routing.module';
 import { AttendancePage } from './attendance.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, RejectedRemarksPageModule, AttendancePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, RejectedRemarksPageModule, AttendancePageRoutingModule],
   declarations: [AttendancePage],
 })
 export class AttendancePageModule {}

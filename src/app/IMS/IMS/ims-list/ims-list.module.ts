@@ -9,6 +9,7 @@ import { IMSDetailsPageModule } from '../ModelPopup/imsdetails/imsdetails.module
 import { IMSReassignPageModule } from '../ModelPopup/ims-reassign/ims-reassign.module';
 import { ImsListPageRoutingModule } from './ims-list-routing.module';
 import { ImsListPage } from './ims-list.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [
@@ -16,7 +17,7 @@ import { ImsListPage } from './ims-list.page';
     FormsModule,
     IonicModule,
     IonicSelectableComponent,
-    ScrollingModule,
+    ScrollingModule, ViewportFitDirective,
     // The list's two dialogs come with it.
     IMSDetailsPageModule,
     IMSReassignPageModule,

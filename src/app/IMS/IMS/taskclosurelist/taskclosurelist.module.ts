@@ -7,12 +7,13 @@ import { FilterImsPageModule } from '../ModelPopup/filter-ims/filter-ims.module'
 import { TaskRowsPipe } from '../task-rows.pipe';
 import { TaskclosurelistPageRoutingModule } from './taskclosurelist-routing.module';
 import { TaskclosurelistPage } from './taskclosurelist.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    ScrollingModule,
+    ScrollingModule, ViewportFitDirective,
     TaskRowsPipe,
     // The list's filter dialog comes with it.
     FilterImsPageModule,

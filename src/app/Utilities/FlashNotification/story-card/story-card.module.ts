@@ -6,10 +6,11 @@ import { IonicModule } from '@ionic/angular';
 import { StoryListComponent } from '../story-list/story-list.component';
 import { StoryPictureComponent } from '../story-picture/story-picture.component';
 import { CapitalWordsPipe, StoryCardComponent, StoryDatePipe } from './story-card.component';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 /** The story picture, card and list and the story pipes, shared by the story pages. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, ViewportFitDirective],
   declarations: [StoryPictureComponent, StoryCardComponent, StoryListComponent, StoryDatePipe, CapitalWordsPipe],
   exports: [StoryPictureComponent, StoryCardComponent, StoryListComponent, StoryDatePipe, CapitalWordsPipe],
 })

@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { BillListPageRoutingModule } from './bill-list-routing.module';
 import { BillListPage } from './bill-list.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, BillListPageRoutingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, ViewportFitDirective, BillListPageRoutingModule],
   declarations: [BillListPage],
 })
 export class BillListPageModule {}

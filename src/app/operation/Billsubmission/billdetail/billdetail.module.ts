@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { BilldetailPageRoutingModule } from './billdetail-routing.module';
 import { BilldetailPage } from './billdetail.page';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, ScrollingModule, BilldetailPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, ScrollingModule, ViewportFitDirective, BilldetailPageRoutingModule],
   declarations: [BilldetailPage],
 })
 export class BilldetailPageModule {}

@@ -8,9 +8,10 @@ import { ScanDocketPage } from '../scan-docket/scan-docket.page';
 import { DocketListPageRoutingModule } from './docket-list-routing.module';
 import { DocketListPage } from './docket-list.page';
 import { SCAN_DOCKET_POPOVER } from './docket-list.scan';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, DocketListPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, DocketListPageRoutingModule],
   declarations: [DocketListPage],
   // The add button's popover: dockets that stand on no run sheet.
   providers: [{ provide: SCAN_DOCKET_POPOVER, useValue: ScanDocketPage }],

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { AfterViewInit, Component, ElementRef, OnDestroy, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import type { Chart } from 'chart.js';
@@ -40,7 +39,7 @@ export const MSG_LOWEST_SEQ_FIRST = 'Please deliver lowest seq first.';
   styleUrls: ['./docket-list.page.scss'],
   standalone: false,
 })
-export class DocketListPage implements AfterViewInit, OnDestroy {
+export class DocketListPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
@@ -51,10 +50,6 @@ export class DocketListPage implements AfterViewInit, OnDestroy {
   private readonly scanPopover = inject(SCAN_DOCKET_POPOVER);
 
   @ViewChild('chartCanvas') private chartCanvas?: ElementRef<HTMLCanvasElement>;
-  @ViewChild('pageScroll') private pageScroll?: ElementRef<HTMLElement>;
-  @ViewChildren(CdkVirtualScrollViewport) private viewports?: QueryList<CdkVirtualScrollViewport>;
-  /** The lists measure the screen again whenever the page's box changes size. */
-  private resizes?: ResizeObserver;
   private chart?: Chart<'doughnut'>;
 
   Tab: 'P' | 'A' = 'P';
@@ -75,19 +70,8 @@ export class DocketListPage implements AfterViewInit, OnDestroy {
     setTimeout(() => this.getDocketList(), 0);
   }
 
-  ngAfterViewInit(): void {
-    // A list can first measure the page before the UI kit has laid it out (no height yet): it would
-    // then draw too few rows until the next scroll.
-    const box = this.pageScroll?.nativeElement;
-    if (box && typeof ResizeObserver !== 'undefined') {
-      this.resizes = new ResizeObserver(() => this.viewports?.forEach((viewport) => viewport.checkViewportSize()));
-      this.resizes.observe(box);
-    }
-  }
-
   ngOnDestroy(): void {
     this.chart?.destroy();
-    this.resizes?.disconnect();
   }
 
   async getDocketList(): Promise<void> {
