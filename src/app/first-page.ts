@@ -3,12 +3,12 @@ import { Route, Routes } from '@angular/router';
 /** The route entry that the first segment of `pathname` opens, redirects of the empty path followed. */
 export function firstPageRoute(routes: Routes, pathname: string): Route | undefined {
   const segment = pathname.replace(/^\/+/, '').split('/')[0];
-  let route = routes.find((r) => (r.path ?? '').split('/')[0] === segment && (segment !== '' || r.pathMatch === 'full'));
-  for (let hops = 0; route && typeof route.redirectTo === 'string' && hops < 3; hops++) {
-    const target = route.redirectTo.replace(/^\/+/, '').split('/')[0];
-    route = routes.find((r) => (r.path ?? '').split('/')[0] === target && r.redirectTo === undefined);
+  const route = routes.find((r) => (r.path ?? '').split('/')[0] === segment && (segment !== '' || r.pathMatch === 'full'));
+  if (typeof route?.redirectTo !== 'string') {
+    return route;
   }
-  return route;
+  const target = route.redirectTo.replace(/^\/+/, '').split('/')[0];
+  return routes.find((r) => (r.path ?? '').split('/')[0] === target && r.redirectTo === undefined);
 }
 
 /**

@@ -3,9 +3,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 import { SalesListPageRoutingModule } from './sales-list-routing.module';
 import { SalesListPage } from './sales-list.page';
-import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, IonicModule, ScrollingModule, ViewportFitDirective, SalesListPageRoutingModule],

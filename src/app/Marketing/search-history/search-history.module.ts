@@ -3,9 +3,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 import { SearchHistoryPageRoutingModule } from './search-history-routing.module';
 import { SearchHistoryPage } from './search-history.page';
-import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, IonicModule, ScrollingModule, ViewportFitDirective, SearchHistoryPageRoutingModule],

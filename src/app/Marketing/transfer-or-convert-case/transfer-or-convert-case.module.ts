@@ -4,10 +4,10 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 import { SalesSelectComponent } from '../sales-select/sales-select.component';
 import { TransferOrConvertCasePageRoutingModule } from './transfer-or-convert-case-routing.module';
 import { TransferOrConvertCasePage } from './transfer-or-convert-case.page';
-import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, SalesSelectComponent, TransferOrConvertCasePageRoutingModule],

@@ -4,9 +4,9 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 import { AraeatabPageRoutingModule } from './araeatab-routing.module';
 import { AraeatabPage } from './araeatab.page';
-import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, AraeatabPageRoutingModule],

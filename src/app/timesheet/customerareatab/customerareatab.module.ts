@@ -4,9 +4,9 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 import { CustomerareatabPageRoutingModule } from './customerareatab-routing.module';
 import { CustomerareatabPage } from './customerareatab.page';
-import { ViewportFitDirective } from '../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, CustomerareatabPageRoutingModule],

@@ -57,25 +57,18 @@ export abstract class FavouritePickerPage implements OnInit, AfterViewInit, OnDe
       this.slideChanged();
     }
   };
-  /** The rows are measured again whenever the panes change size (the popover's entrance included). */
-  private resizes?: ResizeObserver;
-
   ngOnInit(): void {
     this.BindMasterData();
   }
 
   ngAfterViewInit(): void {
+    // The lists measure themselves again whenever they change size (the popover's entrance
+    // included): see ViewportFitDirective.
     document.addEventListener('ionPopoverDidPresent', this.onPresented);
-    const panes = this.panes?.nativeElement;
-    if (panes && typeof ResizeObserver !== 'undefined') {
-      this.resizes = new ResizeObserver(() => this.viewports?.forEach((viewport) => viewport.checkViewportSize()));
-      this.resizes.observe(panes);
-    }
   }
 
   ngOnDestroy(): void {
     document.removeEventListener('ionPopoverDidPresent', this.onPresented);
-    this.resizes?.disconnect();
   }
 
   name(record: PickerRecord): string {

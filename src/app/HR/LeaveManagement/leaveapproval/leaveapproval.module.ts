@@ -4,11 +4,11 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../component/components.module';
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 import { LeaveapprovalfilterPageModule } from '../leaveapprovalfilter/leaveapprovalfilter.module';
 import { LeaveDayPipe } from '../leave-day.pipe';
 import { LeaveapprovalPageRoutingModule } from './leaveapproval-routing.module';
 import { LeaveapprovalPage } from './leaveapproval.page';
-import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [

@@ -1,5 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { DocumentNo } from '../../../Models/MeetingsModels';
@@ -41,7 +40,6 @@ export class MeetingListPage implements OnInit {
 
   readonly CompanyCode = sessionTenantId();
   meetingList: DocumentNo[] = [];
-  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   private readonly masters: Record<string, MasterLoad> = {
     GetCustomersList: {
@@ -132,11 +130,6 @@ export class MeetingListPage implements OnInit {
     } else {
       void this.prefs.showAlert('No data Found for Meeting List');
     }
-  }
-
-  /** The list's height is known only once the page has entered: measure it again then. */
-  ionViewDidEnter(): void {
-    this.viewport?.checkViewportSize();
   }
 
   itemSelected(meeting: DocumentNo): void {

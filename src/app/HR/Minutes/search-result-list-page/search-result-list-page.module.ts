@@ -4,10 +4,10 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 import { MeetingBlockComponent } from '../meeting-block/meeting-block.component';
 import { SearchResultListPagePageRoutingModule } from './search-result-list-page-routing.module';
 import { SearchResultListPagePage } from './search-result-list-page.page';
-import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, ScrollingModule, ViewportFitDirective, MeetingBlockComponent, SearchResultListPagePageRoutingModule],

@@ -1,5 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -19,17 +18,11 @@ export class SearchResultListPagePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   meetingList: DocumentNo[] = [];
-  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.meetingList = parseJsonList<DocumentNo>(params.get('meetingDetail'));
     });
-  }
-
-  /** The list's height is known only once the page has entered: measure it again then. */
-  ionViewDidEnter(): void {
-    this.viewport?.checkViewportSize();
   }
 
   itemSelected(meeting: DocumentNo): void {

@@ -4,10 +4,10 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 import { RejectedRemarksPageModule } from '../rejected-remarks/rejected-remarks.module';
 import { AttendancePageRoutingModule } from './attendance-routing.module';
 import { AttendancePage } from './attendance.page';
-import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, RejectedRemarksPageModule, AttendancePageRoutingModule],

@@ -5,11 +5,11 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { IonicSelectableComponent } from 'ionic-selectable';
 
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 import { IMSDetailsPageModule } from '../ModelPopup/imsdetails/imsdetails.module';
 import { IMSReassignPageModule } from '../ModelPopup/ims-reassign/ims-reassign.module';
 import { ImsListPageRoutingModule } from './ims-list-routing.module';
 import { ImsListPage } from './ims-list.page';
-import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [

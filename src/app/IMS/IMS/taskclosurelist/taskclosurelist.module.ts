@@ -3,11 +3,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 import { FilterImsPageModule } from '../ModelPopup/filter-ims/filter-ims.module';
 import { TaskRowsPipe } from '../task-rows.pipe';
 import { TaskclosurelistPageRoutingModule } from './taskclosurelist-routing.module';
 import { TaskclosurelistPage } from './taskclosurelist.page';
-import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [

@@ -4,9 +4,9 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 import { BilldetailPageRoutingModule } from './billdetail-routing.module';
 import { BilldetailPage } from './billdetail.page';
-import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, ScrollingModule, ViewportFitDirective, BilldetailPageRoutingModule],

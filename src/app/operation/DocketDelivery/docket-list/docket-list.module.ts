@@ -4,11 +4,11 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 import { ScanDocketPage } from '../scan-docket/scan-docket.page';
 import { DocketListPageRoutingModule } from './docket-list-routing.module';
 import { DocketListPage } from './docket-list.page';
 import { SCAN_DOCKET_POPOVER } from './docket-list.scan';
-import { ViewportFitDirective } from '../../../utils/viewport-fit.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, DocketListPageRoutingModule],
