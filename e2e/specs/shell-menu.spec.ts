@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { deliverPush } from '../support/push';
 import { untilReady } from '../support/ready';
 import { indexedDbKeys, readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
@@ -312,8 +313,7 @@ test.describe('push messaging in the browser', () => {
     await seedSignedIn(page);
     await page.goto('/menu-select');
     await expect(page.locator('app-menu-select')).toBeVisible();
-    const deliver = (message: unknown) =>
-      page.evaluate((m) => (window as unknown as { __palloraPush: { deliver(m: unknown): void } }).__palloraPush.deliver(m), message);
+    const deliver = (message: unknown) => deliverPush(page, message);
 
     await deliver({ data: { message: 'no notification part' } });
     await page.waitForTimeout(500);

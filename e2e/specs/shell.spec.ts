@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { deliverPush } from '../support/push';
 import { seedSignedIn } from '../support/signin';
 
 test.describe('start page and web app manifest', () => {
@@ -157,9 +158,7 @@ test.describe('theme', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     // The common alert's buttons are #20a4f4.
-    await page.evaluate(() =>
-      (window as unknown as { __palloraPush: { deliver(m: unknown): void } }).__palloraPush.deliver({ notification: { title: 'Hello' } }),
-    );
+    await deliverPush(page, { notification: { title: 'Hello' } });
     const alert = page.locator('ion-alert.alertall');
     await expect(alert.locator('.alert-sub-title')).toHaveText('Hello');
     expect(await styleOf(alert.locator('.alert-button'), ['color'])).toEqual({ color: 'rgb(32, 164, 244)' });
