@@ -1,0 +1,82 @@
+import { SendGuard } from './send-guard';
+
+function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (err: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (err: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('SendGuard', () => {
+  it('passes over a second tap while the first send waits, and takes the next one after it', async () => {
+    const guard = new SendGuard();
+    const reply = deferred<string>();
+    let sends = 0;
+    const task = () => {
+      sends++;
+      return reply.promise;
+    };
+
+    const first = guard.run(task);
+    const second = guard.run(task);
+    expect(guard.busy()).toBe(true);
+    expect(await second).toBeUndefined();
+    reply.resolve('sent');
+    expect(await first).toBe('sent');
+    expect(sends).toBe(1);
+
+    expect(guard.busy()).toBe(false);
+    await guard.run(() => sends++);
+    expect(sends).toBe(2);
+  });
+
+  it('sets the mark before the task has awaited anything', () => {
+    const guard = new SendGuard();
+    let seen: boolean | undefined;
+    void guard.run(() => {
+      seen = guard.busy();
+    });
+    expect(seen).toBe(true);
+  });
+
+  it('clears the mark when the task throws or rejects', async () => {
+    const guard = new SendGuard();
+    await expect(
+      guard.run(() => {
+        throw new Error('no network');
+      }),
+    ).rejects.toThrow('no network');
+    expect(guard.busy()).toBe(false);
+    await expect(guard.run(() => Promise.reject(new Error('500')))).rejects.toThrow('500');
+    expect(guard.any).toBe(false);
+  });
+
+  it('keeps rows apart: one busy row holds back only itself', async () => {
+    const guard = new SendGuard<number>();
+    const reply = deferred();
+    void guard.run(() => reply.promise, 7);
+    expect(guard.busy(7)).toBe(true);
+    expect(guard.busy(8)).toBe(false);
+    expect(guard.busy()).toBe(false);
+    expect(guard.any).toBe(true);
+    expect(await guard.run(() => 'row 8', 8)).toBe('row 8');
+    reply.resolve();
+    await Promise.resolve();
+  });
+
+  it('hands out a release for callback-style sends that is safe to call twice', () => {
+    const guard = new SendGuard();
+    const release = guard.hold();
+    expect(release).not.toBeNull();
+    expect(guard.hold()).toBeNull();
+    release!();
+    const again = guard.hold();
+    release!();
+    expect(guard.busy()).toBe(true);
+    again!();
+    expect(guard.busy()).toBe(false);
+  });
+});

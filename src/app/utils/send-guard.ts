@@ -1,0 +1,60 @@
+/** The key of a page's single send when it has no rows to tell apart. */
+const WHOLE_PAGE = Symbol('whole page');
+
+/**
+ * One send at a time per item: the mark is set on the tap itself, before anything is awaited (a
+ * loading overlay, a confirmation box, a position fix), and cleared when every reply is in. A
+ * second tap while the mark is set does nothing, so a fast double tap on a slow phone neither
+ * opens a second confirmation box nor sends twice.
+ *
+ * A page keeps one guard for all of its send buttons; rows of a list pass their own key (a
+ * leave's id, a task number), so that a tap on one row does not hold back another.
+ */
+export class SendGuard<K = unknown> {
+  private readonly held = new Set<K | typeof WHOLE_PAGE>();
+
+  /** Whether a send for this item (or the page's own send) is still running. */
+  busy(key?: K): boolean {
+    return this.held.has(key === undefined ? WHOLE_PAGE : key);
+  }
+
+  /** Whether any send of the page is still running. */
+  get any(): boolean {
+    return this.held.size > 0;
+  }
+
+  /**
+   * Runs `task` unless one for the same key is still running, then resolves with its result
+   * (undefined when it was passed over). The mark is cleared on every outcome, a throw included.
+   */
+  async run<T>(task: () => Promise<T> | T, key?: K): Promise<T | undefined> {
+    const release = this.hold(key);
+    if (!release) {
+      return undefined;
+    }
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  }
+
+  /**
+   * Sets the mark by hand for a send whose replies end in callbacks: returns the function that
+   * clears it (safe to call more than once), or null when the item is already busy.
+   */
+  hold(key?: K): (() => void) | null {
+    const mark = key === undefined ? WHOLE_PAGE : key;
+    if (this.held.has(mark)) {
+      return null;
+    }
+    this.held.add(mark);
+    let released = false;
+    return () => {
+      if (!released) {
+        released = true;
+        this.held.delete(mark);
+      }
+    };
+  }
+}
