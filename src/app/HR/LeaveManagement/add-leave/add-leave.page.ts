@@ -11,7 +11,10 @@ import {
 import { datePickerSettings, DatePickerSettings } from '../../../component/date-picker/date-picker.config';
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
+import { recordsOf } from '../../../utils/record';
+import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
+import { replyOf } from '../leave-reply';
 import { presentLeaveToast } from '../leave-toast';
 import {
   LeaveRefusal,
@@ -51,6 +54,7 @@ export class AddLeavePage implements OnInit {
   lstLeaveBalance: LeaveBalanceResponse = {};
   datePickerObj: DatePickerSettings = this.InitializeDatePicker();
   readonly touched = new Set<Touchable>();
+  private readonly sends = new SendGuard();
 
   ngOnInit(): void {
     this.pageStart();
@@ -74,7 +78,7 @@ export class AddLeavePage implements OnInit {
     this.auth.GetLeaveType(body).subscribe({
       next: (reply: LeaveType[] | null) => {
         if (reply) {
-          this.lstLeaveType = reply;
+          this.lstLeaveType = recordsOf<LeaveType>(reply);
         }
       },
       error: () => void this.presentToastAlert(LIST_FAILED, 'danger'),
@@ -155,33 +159,38 @@ export class AddLeavePage implements OnInit {
     return !this.refuse(validateLeave(this.Leave, this.lstLeaveBalance, this.lstLeaveType, new Date()));
   }
 
-  async AddLeave(reason: string | null | undefined): Promise<void> {
+  /** "Submit": one request at a time, the mark set on the tap and cleared when the reply is in. */
+  AddLeave(reason: string | null | undefined): Promise<void> {
+    return this.sends.run(() => this.submit(reason));
+  }
+
+  private async submit(reason: string | null | undefined): Promise<void> {
     if (reason !== null && reason !== undefined && (reason !== '' || this.Leave.LeaveReason !== undefined)) {
       this.Leave.LeaveReason = reason;
     }
     if (this.refuse(checkSubmit(this.Leave)) || !this.Validation()) {
       return;
     }
-    await this.loading.show();
-    this.Leave.CompanyCode = this.CompanyCode;
-    this.Leave.EmployeeId = this.EmployeeId;
-    this.auth.AddNewLeave(this.Leave).subscribe({
-      next: (reply: LeaveReply | null) => {
-        void this.loading.hide();
-        if (!reply) {
-          void this.presentToastAlert(REQUEST_FAILED, 'danger');
-        } else if (reply.IsSuccess === true) {
-          void this.presentToastAlert(reply.Message, 'success');
-          this.pageStart();
-        } else {
-          void this.presentToastAlert(reply.Message, 'danger');
-        }
-      },
-      error: () => {
-        void this.loading.hide();
-        void this.presentToastAlert(REQUEST_FAILED, 'danger');
-      },
-    });
+    let reply: LeaveReply | null;
+    try {
+      await this.loading.show();
+      this.Leave.CompanyCode = this.CompanyCode;
+      this.Leave.EmployeeId = this.EmployeeId;
+      reply = await replyOf<LeaveReply>(this.auth.AddNewLeave(this.Leave));
+    } catch {
+      void this.presentToastAlert(REQUEST_FAILED, 'danger');
+      return;
+    } finally {
+      void this.loading.hide();
+    }
+    if (!reply) {
+      void this.presentToastAlert(REQUEST_FAILED, 'danger');
+    } else if (reply.IsSuccess === true) {
+      void this.presentToastAlert(reply.Message, 'success');
+      this.pageStart();
+    } else {
+      void this.presentToastAlert(reply.Message, 'danger');
+    }
   }
 
   presentToastAlert(message: unknown, color: string): Promise<void> {

@@ -9,7 +9,10 @@ import {
 import { ExpandableComponent } from '../../../component/expandable/expandable.component';
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
+import { recordsOf } from '../../../utils/record';
+import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
+import { replyOf } from '../leave-reply';
 import { presentLeaveToast } from '../leave-toast';
 import { LeaveapprovalfilterPage } from '../leaveapprovalfilter/leaveapprovalfilter.page';
 import { initialApprovalRequest } from '../leaveapprovalfilter/leaveapprovalfilter.rules';
@@ -39,86 +42,100 @@ export class LeaveapprovalPage implements OnInit {
   oLeaveApprovalListReq: LeaveApprovalListRequest = initialApprovalRequest(this.CompanyCode, this.EmployeeId, new Date());
   LeaveApprovalListRes: LeaveApprovalListResponse[] = [];
   readonly oLeaveApprovalRequest: LeaveApprovalRequest = {};
+  private readonly sends = new SendGuard<string>();
 
   ngOnInit(): void {
     void this.GetPendingLeaveList();
   }
 
   async GetPendingLeaveList(): Promise<void> {
-    await this.loading.show();
-    this.auth.GetLeaveApprovalList(this.oLeaveApprovalListReq).subscribe({
-      next: (reply: LeaveApprovalListResponse[] | null) => {
-        if (Array.isArray(reply)) {
-          this.LeaveApprovalListRes = reply;
-        }
-        void this.loading.hide();
-      },
-      error: () => {
-        void this.presentToastAlert(LIST_FAILED, 'danger');
-        void this.loading.hide();
-      },
-    });
+    try {
+      await this.loading.show();
+      const reply = await replyOf<unknown>(this.auth.GetLeaveApprovalList(this.oLeaveApprovalListReq));
+      if (Array.isArray(reply)) {
+        // Entries that are not records (null, text) are passed over; the rest keep their order.
+        this.LeaveApprovalListRes = recordsOf<LeaveApprovalListResponse>(reply);
+      }
+    } catch {
+      void this.presentToastAlert(LIST_FAILED, 'danger');
+    } finally {
+      void this.loading.hide();
+    }
   }
 
-  async showConfirmationAlert(entryId: number | string, decision: boolean): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Approve Request',
-      message: 'Are you soure  Approve Request?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', handler: () => void this.LeaveApprove(entryId, decision) },
-      ],
-    });
-    await alert.present();
+  /** "Approve": one confirmation box per entry, held with its decision until every reply is in. */
+  showConfirmationAlert(entryId: number | string, decision: boolean): Promise<void> {
+    return this.sends.run(async () => {
+      const alert = await this.alertCtrl.create({
+        header: 'Approve Request',
+        message: 'Are you soure  Approve Request?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') {
+        await this.LeaveApprove(entryId, decision);
+      }
+    }, String(entryId));
   }
 
-  async showPromptRejectAlert(entryId: number | string, decision: boolean): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Leave Reject',
-      subHeader: 'Please add reason for reject',
-      inputs: [{ name: 'Reason', type: 'text', placeholder: 'Reject Reason' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Save',
-          handler: (data: { Reason?: string }) => {
-            const check = checkRejectReason(data?.Reason);
-            if (check.toast) {
-              void this.presentToastAlert(check.toast, 'danger');
-            }
-            if (check.outcome === 'send') {
-              this.oLeaveApprovalRequest.RejectReason = data.Reason;
-              void this.LeaveApprove(entryId, decision);
-            }
-            return check.outcome !== 'keep';
+  /** "Reject": one reason prompt per entry, held with its decision until every reply is in. */
+  showPromptRejectAlert(entryId: number | string, decision: boolean): Promise<void> {
+    return this.sends.run(async () => {
+      let sending: Promise<void> | undefined;
+      const alert = await this.alertCtrl.create({
+        header: 'Leave Reject',
+        subHeader: 'Please add reason for reject',
+        inputs: [{ name: 'Reason', type: 'text', placeholder: 'Reject Reason' }],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          {
+            text: 'Save',
+            handler: (data: { Reason?: string }) => {
+              const check = checkRejectReason(data?.Reason);
+              if (check.toast) {
+                void this.presentToastAlert(check.toast, 'danger');
+              }
+              if (check.outcome === 'send') {
+                this.oLeaveApprovalRequest.RejectReason = data.Reason;
+                sending = this.LeaveApprove(entryId, decision);
+              }
+              return check.outcome !== 'keep';
+            },
           },
-        },
-      ],
-    });
-    await alert.present();
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+      await sending;
+    }, String(entryId));
   }
 
+  /** Resolves once the decision's reply and the fresh list after it are in. */
   async LeaveApprove(entryId: number | string, decision: boolean): Promise<void> {
-    await this.loading.show();
-    Object.assign(this.oLeaveApprovalRequest, {
-      CompanyCode: this.CompanyCode,
-      LeaveEntryId: entryId,
-      IsApproved: decision,
-      ApprovedBy: this.EmployeeId,
-    });
-    this.auth.LeaveApprove(this.oLeaveApprovalRequest).subscribe({
-      next: (reply: { Message?: string } | null) => {
-        if (reply) {
-          void this.presentToastAlert(reply.Message, 'success');
-          void this.GetPendingLeaveList();
-        }
-        void this.loading.hide();
-      },
-      error: () => {
-        void this.loading.hide();
-        void this.presentToastAlert(DECISION_FAILED, 'danger');
-      },
-    });
+    let reload: Promise<void> | undefined;
+    try {
+      await this.loading.show();
+      Object.assign(this.oLeaveApprovalRequest, {
+        CompanyCode: this.CompanyCode,
+        LeaveEntryId: entryId,
+        IsApproved: decision,
+        ApprovedBy: this.EmployeeId,
+      });
+      const reply = await replyOf<{ Message?: string }>(this.auth.LeaveApprove(this.oLeaveApprovalRequest));
+      if (reply) {
+        void this.presentToastAlert(reply.Message, 'success');
+        reload = this.GetPendingLeaveList();
+      }
+    } catch {
+      void this.presentToastAlert(DECISION_FAILED, 'danger');
+    } finally {
+      void this.loading.hide();
+    }
+    await reload;
   }
 
   async openFilter(): Promise<void> {

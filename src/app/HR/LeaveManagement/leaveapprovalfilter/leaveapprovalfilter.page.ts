@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { DateRangeType, LeaveApprovalListRequest, LeaveType } from '../../../Models/LeaveManagementModel';
 import { AuthService } from '../../../services/auth.service';
+import { recordsOf } from '../../../utils/record';
 import { hrSession } from '../../hr-session';
 import { ALL_LEAVE_TYPES, DATE_RANGE_TYPES, completeFilter, initialApprovalRequest, presetDates } from './leaveapprovalfilter.rules';
 
@@ -42,7 +43,7 @@ export class LeaveapprovalfilterPage implements OnInit {
         if (!Array.isArray(reply)) {
           return;
         }
-        this.lstLeaveType = [...reply, { ...ALL_LEAVE_TYPES }];
+        this.lstLeaveType = [...recordsOf<LeaveType>(reply), { ...ALL_LEAVE_TYPES }];
         this.oLeaveApprovalListRequest.LeaveType = handedOver;
       },
       error: () => undefined,

@@ -8,7 +8,10 @@ import {
 } from '../../../Models/LeaveManagementModel';
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
+import { recordsOf } from '../../../utils/record';
+import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
+import { replyOf } from '../leave-reply';
 import { presentLeaveToast } from '../leave-toast';
 import { buildCancellation, cancellationOutcome } from './leavecancelletion.rules';
 
@@ -33,6 +36,7 @@ export class LeavecancelletionPage implements OnInit {
   readonly EmployeeId = hrSession().EmployeeId;
   Leave: LeaveCancellationListRequest = {};
   LeaveCancellationListRes: LeaveCancellationListResponse[] = [];
+  private readonly sends = new SendGuard<string>();
 
   ngOnInit(): void {
     if (!this.EmployeeId) {
@@ -42,48 +46,60 @@ export class LeavecancelletionPage implements OnInit {
   }
 
   async GetLeavecancelletionListData(): Promise<void> {
-    await this.loading.show();
     this.Leave.CompanyCode = this.CompanyCode;
     this.Leave.EmployeeId = this.EmployeeId;
     this.Leave.Flag = 'C';
-    this.auth.GetLeaveCancelletionList(this.Leave).subscribe({
-      next: (reply: LeaveCancellationListResponse[] | null) => {
-        this.LeaveCancellationListRes = Array.isArray(reply) ? reply : [];
-        void this.loading.hide();
-      },
-      error: () => {
-        void this.loading.hide();
-        void this.presentToastAlert(LIST_FAILED, 'danger');
-      },
-    });
+    try {
+      await this.loading.show();
+      const reply = await replyOf<unknown>(this.auth.GetLeaveCancelletionList(this.Leave));
+      // Entries that are not records (null, text) are passed over; the rest keep their order.
+      this.LeaveCancellationListRes = recordsOf<LeaveCancellationListResponse>(reply);
+    } catch {
+      void this.presentToastAlert(LIST_FAILED, 'danger');
+    } finally {
+      void this.loading.hide();
+    }
   }
 
-  async showConfirmationAlert(entry: LeaveCancellationListResponse): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Cancel Request',
-      message: 'Are you sure you want to Leave Cancel?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', handler: () => void this.LeaveCancelletion(entry.SRNO) },
-      ],
-    });
-    await alert.present();
+  /**
+   * The delete icon: one confirmation box per entry, held (with the cancellation it starts) until
+   * every reply is in, so a double tap neither opens a second box nor cancels twice.
+   */
+  showConfirmationAlert(entry: LeaveCancellationListResponse): Promise<void> {
+    return this.sends.run(async () => {
+      const alert = await this.alertCtrl.create({
+        header: 'Cancel Request',
+        message: 'Are you sure you want to Leave Cancel?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') {
+        await this.LeaveCancelletion(entry.SRNO);
+      }
+    }, String(entry.SRNO));
   }
 
+  /** Resolves once the cancellation's reply and the fresh list after it are in. */
   async LeaveCancelletion(entryNo: number | string): Promise<void> {
-    await this.loading.show();
-    this.auth.LeaveCancelletion(buildCancellation(this.CompanyCode, this.EmployeeId, entryNo)).subscribe({
-      next: (reply: LeaveCancellationResponce | null) => {
-        void this.GetLeavecancelletionListData();
-        const outcome = cancellationOutcome(reply);
-        void this.presentToastAlert(outcome.message, outcome.color);
-        void this.loading.hide();
-      },
-      error: () => {
-        void this.loading.hide();
-        void this.presentToastAlert(CANCEL_FAILED, 'danger');
-      },
-    });
+    let reload: Promise<void> | undefined;
+    try {
+      await this.loading.show();
+      const reply = await replyOf<LeaveCancellationResponce>(
+        this.auth.LeaveCancelletion(buildCancellation(this.CompanyCode, this.EmployeeId, entryNo)),
+      );
+      reload = this.GetLeavecancelletionListData();
+      const outcome = cancellationOutcome(reply);
+      void this.presentToastAlert(outcome.message, outcome.color);
+    } catch {
+      void this.presentToastAlert(CANCEL_FAILED, 'danger');
+    } finally {
+      void this.loading.hide();
+    }
+    await reload;
   }
 
   presentToastAlert(message: unknown, color: string): Promise<void> {
