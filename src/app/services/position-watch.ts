@@ -70,6 +70,56 @@ export const browserPositionWatch: PositionWatch = {
   },
 };
 
+/** How long a punch waits for a fresh position before it falls back on the watch's last fix (ms). */
+export const FRESH_FIX_WAIT_MS = 5000;
+/** How old the watch's last fix may be and still be trusted for a punch (ms): two minutes. */
+export const WATCH_FIX_TRUST_MS = 120_000;
+
+/** A fix with the time it arrived, read from the page's own clock (ms). */
+export interface TimedFix extends Coordinates {
+  at: number;
+}
+
+/**
+ * The position a punch goes with: a fresh fix when one came; else the watch's last fix when it is
+ * at most `WATCH_FIX_TRUST_MS` old (one stamped later than now, a clock set back, is not
+ * trusted); null when neither will do.
+ */
+export function choosePunchFix(fresh: Coordinates | null, last: TimedFix | null | undefined, now: number): Coordinates | null {
+  if (fresh) {
+    return fresh;
+  }
+  if (!last) {
+    return null;
+  }
+  const age = now - last.at;
+  return age >= 0 && age <= WATCH_FIX_TRUST_MS ? { latitude: last.latitude, longitude: last.longitude } : null;
+}
+
+/**
+ * Asks once for a fresh position for a punch. A device that stands still may report nothing new
+ * for a long time, so while the watch has a fix the wait ends after `FRESH_FIX_WAIT_MS` and the
+ * watch's last fix serves when it is recent enough. Without a watch fix it waits as long as the
+ * position request itself does. Null when no usable fix was had.
+ */
+export async function punchPosition(
+  watch: Pick<PositionWatch, 'current'>,
+  last: TimedFix | null | undefined,
+  now: () => number = Date.now,
+): Promise<Coordinates | null> {
+  const asked = watch.current().catch(() => null);
+  if (!last) {
+    return asked;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), FRESH_FIX_WAIT_MS);
+  });
+  const fresh = await Promise.race([asked, gaveUp]);
+  clearTimeout(timer);
+  return choosePunchFix(fresh, last, now());
+}
+
 export const POSITION_WATCH = new InjectionToken<PositionWatch>('PositionWatch', {
   providedIn: 'root',
   factory: () => (isPhone() ? capacitorPositionWatch : browserPositionWatch),

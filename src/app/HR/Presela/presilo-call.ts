@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { Preferences } from '../../services/preferences';
 import { LoadingService } from '../../utils/loading';
@@ -8,23 +8,37 @@ import { REQUEST_FAILED } from './presilo.rules';
  * One attendance call as every attendance page makes it: after a zero-delay timer the loading
  * overlay, the post (sent when subscribed), then the reply handler (null for an empty body); the
  * overlay closes on every outcome and a failure shows the support message.
+ *
+ * Resolves once the reply has been handled, including whatever the handler's own promise waits
+ * for, so that a send guard held across the call is cleared only when every reply is in.
  */
 export function presiloCall<T>(
   deps: { loading: Pick<LoadingService, 'show' | 'hide'>; prefs: Pick<Preferences, 'showAlert'> },
   call: () => Observable<T | null>,
-  onReply: (reply: T | null) => void,
-): void {
-  setTimeout(async () => {
+  onReply: (reply: T | null) => void | Promise<void>,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    setTimeout(() => void answer(deps, call, onReply).finally(resolve), 0);
+  });
+}
+
+async function answer<T>(
+  deps: { loading: Pick<LoadingService, 'show' | 'hide'>; prefs: Pick<Preferences, 'showAlert'> },
+  call: () => Observable<T | null>,
+  onReply: (reply: T | null) => void | Promise<void>,
+): Promise<void> {
+  let outcome: { reply: T | null } | null = null;
+  try {
     await deps.loading.show();
-    call().subscribe({
-      next: (reply) => {
-        void deps.loading.hide();
-        onReply(reply ?? null);
-      },
-      error: () => {
-        void deps.loading.hide();
-        void deps.prefs.showAlert(REQUEST_FAILED);
-      },
-    });
-  }, 0);
+    outcome = { reply: (await firstValueFrom(call(), { defaultValue: null })) ?? null };
+  } catch {
+    outcome = null;
+  } finally {
+    void deps.loading.hide();
+  }
+  if (!outcome) {
+    void deps.prefs.showAlert(REQUEST_FAILED);
+    return;
+  }
+  await onReply(outcome.reply);
 }

@@ -1,6 +1,7 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, PopoverController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -18,11 +19,13 @@ import { AuthService } from '../../../services/auth.service';
 import { Coordinates } from '../../../services/current-position';
 import { DEVICE_ID } from '../../../services/device-id';
 import { LOCATION_PERMISSIONS } from '../../../services/location-permissions';
-import { POSITION_WATCH } from '../../../services/position-watch';
+import { POSITION_WATCH, TimedFix, punchPosition } from '../../../services/position-watch';
 import { Preferences } from '../../../services/preferences';
 import { LoadingService } from '../../../utils/loading';
 import { openOutside } from '../../../utils/open-outside';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { recordsOf } from '../../../utils/record';
+import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import {
   EMPTY_REPLY,
@@ -81,6 +84,8 @@ export class AttendancePage implements OnInit, OnDestroy {
   master?: Output;
   radius = 500;
   lastPosition?: Coordinates;
+  /** The watch's latest fix with the time it came, for a punch whose fresh fix does not come. */
+  private watchFix?: TimedFix;
   dist?: number;
   labelStatus = '';
   inRange?: boolean;
@@ -97,6 +102,8 @@ export class AttendancePage implements OnInit, OnDestroy {
   RegularisationList: LastSevenDaysRegularisationList[] = [];
   PendingRegularisationForApprovalList: PendingRegularisationForApproval[] = [];
   readonly rejection: ApproveandRejectInputModel = {};
+  /** The punch (the page's own send) and the decisions, one per pending row's `SrNo`. */
+  readonly sends = new SendGuard<string>();
 
   private stopWatch?: () => void;
   private clock?: ReturnType<typeof setInterval>;
@@ -128,7 +135,7 @@ export class AttendancePage implements OnInit, OnDestroy {
 
   GetMasterData(): void {
     const body = { CompanyCode: environment.services.ATTENDANCE_MASTER_COMPANY_KEY, UserName: this.EmployeeId };
-    this.request(this.auth.CONSTANT_GET_MASTER_LIST, body, (reply: PresiloMasterListReply | null) => {
+    void this.request(this.auth.CONSTANT_GET_MASTER_LIST, body, (reply: PresiloMasterListReply | null) => {
       const first = reply?.presiloMastersData?.[0];
       if (!first) {
         if (reply?.ErrorMessage) {
@@ -207,6 +214,7 @@ export class AttendancePage implements OnInit, OnDestroy {
       return;
     }
     this.lastPosition = fix;
+    this.watchFix = { ...fix, at: Date.now() };
     const reading = measureOffices(this.master, fix);
     if (reading) {
       this.dist = reading.dist;
@@ -217,8 +225,8 @@ export class AttendancePage implements OnInit, OnDestroy {
 
   // ---- Last entry and punches ----
 
-  GetCheckLastAttendanceEntry(): void {
-    this.request(this.auth.METHOD_CHECK_LAST_ATTENDANCE_ENTRY, this.criteria, (reply: CheckLastAttendanceEntryModel | null) => {
+  GetCheckLastAttendanceEntry(): Promise<void> {
+    return this.request(this.auth.METHOD_CHECK_LAST_ATTENDANCE_ENTRY, this.criteria, (reply: CheckLastAttendanceEntryModel | null) => {
       if (!reply) {
         void this.prefs.showAlert(EMPTY_REPLY);
         return;
@@ -232,15 +240,24 @@ export class AttendancePage implements OnInit, OnDestroy {
     });
   }
 
-  async GetPunch(): Promise<void> {
-    const punchIn = this.PunchStatus === PUNCH_IN_NOW;
-    const alert = await this.alertCtrl.create({
-      header: punchIn ? 'Punch IN' : 'Punch OUT',
-      message: 'Do you want to continue?',
-      backdropDismiss: false,
-      buttons: [{ text: 'Ok', handler: () => void (punchIn ? this.MakePunchIn(this.dist) : this.MakePunchOut(this.dist)) }],
+  /** The fingerprint: one punch at a time, from its confirmation box to the last reply. */
+  GetPunch(): Promise<void> {
+    return this.sends.run(async () => {
+      const punchIn = this.PunchStatus === PUNCH_IN_NOW;
+      // The distance of the instant "Ok" is tapped.
+      const ok = { tapped: false, dist: undefined as number | undefined };
+      const alert = await this.alertCtrl.create({
+        header: punchIn ? 'Punch IN' : 'Punch OUT',
+        message: 'Do you want to continue?',
+        backdropDismiss: false,
+        buttons: [{ text: 'Ok', handler: () => void Object.assign(ok, { tapped: true, dist: this.dist }) }],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+      if (ok.tapped) {
+        await (punchIn ? this.MakePunchIn(ok.dist) : this.MakePunchOut(ok.dist));
+      }
     });
-    await alert.present();
   }
 
   ChangeStatus(): void {
@@ -252,7 +269,7 @@ export class AttendancePage implements OnInit, OnDestroy {
       await this.outOfRange('IN');
       return;
     }
-    this.callAttendanceEntry('IN', dist!);
+    await this.callAttendanceEntry('IN', dist!);
   }
 
   async MakePunchOut(dist: number | undefined): Promise<void> {
@@ -261,26 +278,33 @@ export class AttendancePage implements OnInit, OnDestroy {
       return;
     }
     if (!this.IsShipTime) {
-      this.callAttendanceEntry('OUT', dist!);
+      await this.callAttendanceEntry('OUT', dist!);
       return;
     }
     const alert = await this.alertCtrl.create({
       header: 'Alert',
       message: 'You have not competed 9 Hours yet in office.Sure wants to do Punch Out?',
       backdropDismiss: false,
-      buttons: [{ text: 'Yes', handler: () => this.callAttendanceEntry('OUT', dist!) }, { text: 'No', role: 'cancel' }],
+      buttons: [{ text: 'Yes', role: 'confirm' }, { text: 'No', role: 'cancel' }],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      await this.callAttendanceEntry('OUT', dist!);
+    }
   }
 
-  callAttendanceEntry(punchType: 'IN' | 'OUT', deviation: number): void {
-    setTimeout(async () => {
+  /** Resolves once the punch's reply and the last-entry reply after it are in. */
+  callAttendanceEntry(punchType: 'IN' | 'OUT', deviation: number): Promise<void> {
+    return new Promise<void>((resolve) => setTimeout(() => void this.sendPunch(punchType, deviation).finally(resolve), 0));
+  }
+
+  private async sendPunch(punchType: 'IN' | 'OUT', deviation: number): Promise<void> {
+    let reply: PresiloStatusReply | null = null;
+    try {
       await this.loading.show();
-      let fix: Coordinates;
-      try {
-        fix = await this.positionWatch.current();
-      } catch {
-        await this.loading.hide();
+      const fix = await punchPosition(this.positionWatch, this.watchFix);
+      if (!fix) {
         void this.prefs.showAlert(POSITION_UNAVAILABLE);
         return;
       }
@@ -293,25 +317,22 @@ export class AttendancePage implements OnInit, OnDestroy {
         deviation,
         punchType,
       });
-      this.auth.GetPresiloMethods(this.auth.METHOD_ATTENDANCE_ENTRY, punch).subscribe({
-        next: (reply: PresiloStatusReply | null) => {
-          if (!reply) {
-            void this.prefs.showAlert(EMPTY_REPLY);
-          } else if (isDone(reply)) {
-            this.auth.SendAnalyticsEvents('Presilo', 'Attendance', 'Attendance');
-            void this.prefs.showAlert(reply.message);
-            this.GetCheckLastAttendanceEntry();
-          } else {
-            void this.prefs.showAlert(reply.message);
-          }
-          void this.loading.hide();
-        },
-        error: () => {
-          void this.loading.hide();
-          void this.prefs.showAlert(REQUEST_FAILED);
-        },
-      });
-    }, 0);
+      reply = (await firstValueFrom(this.auth.GetPresiloMethods(this.auth.METHOD_ATTENDANCE_ENTRY, punch), { defaultValue: null })) ?? null;
+    } catch {
+      void this.prefs.showAlert(REQUEST_FAILED);
+      return;
+    } finally {
+      void this.loading.hide();
+    }
+    if (!reply) {
+      void this.prefs.showAlert(EMPTY_REPLY);
+    } else if (isDone(reply)) {
+      this.auth.SendAnalyticsEvents('Presilo', 'Attendance', 'Attendance');
+      void this.prefs.showAlert(reply.message);
+      await this.GetCheckLastAttendanceEntry();
+    } else {
+      void this.prefs.showAlert(reply.message);
+    }
   }
 
   private async outOfRange(kind: 'IN' | 'OUT'): Promise<void> {
@@ -374,7 +395,8 @@ export class AttendancePage implements OnInit, OnDestroy {
     void this.router.navigate(['/approval-detail'], { queryParams: { RegularisationForApproval: JSON.stringify(row) } });
   }
 
-  ApprovedData(row: PendingRegularisationForApproval): void {
+  /** "Approve": at once, one request per row until its reply is in. */
+  ApprovedData(row: PendingRegularisationForApproval): Promise<void> {
     const approval: ApproveandRejectInputModel = {
       CompanyCode: this.CompanyCode,
       UserId: this.EmployeeId,
@@ -383,46 +405,51 @@ export class AttendancePage implements OnInit, OnDestroy {
       IsRejected: '',
       RejectRemarks: '',
     };
-    this.sendDecision(approval);
+    return this.sends.run(() => this.sendDecision(approval), String(row.SrNo));
   }
 
-  async RejectedData(row: PendingRegularisationForApproval): Promise<void> {
-    this.rejection.SrNo = row.SrNo;
-    const popover = await this.popoverCtrl.create({
-      component: RejectedRemarksPage,
-      translucent: true,
-      cssClass: 'my-custom-class',
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
-    if (typeof data === 'string' && data !== '') {
-      this.rejection.RejectRemarks = data;
-      this.UploadDataonServe();
-    }
+  /** "Reject": the remarks popover, then the rejection; one popover per row at a time. */
+  RejectedData(row: PendingRegularisationForApproval): Promise<void> {
+    return this.sends.run(async () => {
+      this.rejection.SrNo = row.SrNo;
+      const popover = await this.popoverCtrl.create({
+        component: RejectedRemarksPage,
+        translucent: true,
+        cssClass: 'my-custom-class',
+      });
+      await popover.present();
+      const { data } = await popover.onDidDismiss<string>();
+      if (typeof data === 'string' && data !== '') {
+        this.rejection.SrNo = row.SrNo;
+        this.rejection.RejectRemarks = data;
+        await this.UploadDataonServe();
+      }
+    }, String(row.SrNo));
   }
 
-  UploadDataonServe(): void {
+  UploadDataonServe(): Promise<void> {
     Object.assign(this.rejection, { CompanyCode: this.CompanyCode, UserId: this.EmployeeId, IsApproved: '', IsRejected: 'Y' });
-    this.sendDecision(this.rejection);
+    return this.sendDecision(this.rejection);
   }
 
-  private sendDecision(record: ApproveandRejectInputModel): void {
-    this.request(this.auth.METHOD_ATTENDANCE_REQUEST_APPROVE, record, (reply: PresiloStatusReply | null) => {
+  private sendDecision(record: ApproveandRejectInputModel): Promise<void> {
+    return this.request(this.auth.METHOD_ATTENDANCE_REQUEST_APPROVE, record, (reply: PresiloStatusReply | null) => {
       void this.prefs.showAlert(reply ? reply.message : EMPTY_REPLY);
     });
   }
 
-  private loadList<T>(method: string, apply: (rows: T[]) => void): void {
-    this.request(method, this.criteria, (reply: T[] | null) => {
+  /** A list load: entries of the reply that are not records are passed over, the rest keep their order. */
+  private loadList<T extends object>(method: string, apply: (rows: T[]) => void): void {
+    void this.request(method, this.criteria, (reply: unknown) => {
       if (!reply) {
         void this.prefs.showAlert(EMPTY_REPLY);
         return;
       }
-      apply(Array.isArray(reply) ? reply : []);
+      apply(recordsOf<T>(reply));
     });
   }
 
-  private request<T>(method: string, body: unknown, onReply: (reply: T | null) => void): void {
-    presiloCall<T>(this, () => this.auth.GetPresiloMethods(method, body), onReply);
+  private request<T>(method: string, body: unknown, onReply: (reply: T | null) => void | Promise<void>): Promise<void> {
+    return presiloCall<T>(this, () => this.auth.GetPresiloMethods(method, body), onReply);
   }
 }

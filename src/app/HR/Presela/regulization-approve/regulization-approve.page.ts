@@ -13,6 +13,7 @@ import { Preferences } from '../../../services/preferences';
 import { ImageSourceSheet } from '../../../utils/image-source-sheet';
 import { LoadingService } from '../../../utils/loading';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
+import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import { presiloCall } from '../presilo-call';
 import { EMPTY_REPLY, REQUEST_FAILED, parseHandedRow, rowTime } from '../presilo.rules';
@@ -53,6 +54,7 @@ export class RegulizationApprovePage implements OnInit {
   IsCustomerLocation = false;
   IsProspectReason = false;
   isSubmitted = false;
+  private readonly sends = new SendGuard();
 
   get errorControl() {
     return this.ApplyForm.controls;
@@ -111,7 +113,12 @@ export class RegulizationApprovePage implements OnInit {
     });
   }
 
-  UploadData(): void {
+  /** "Apply": one request at a time, the mark set on the tap and cleared when the reply is in. */
+  UploadData(): Promise<void> {
+    return this.sends.run(() => this.apply());
+  }
+
+  private async apply(): Promise<void> {
     if (!this.Regularisationlist) {
       void this.prefs.showAlert(REQUEST_FAILED);
       return;
@@ -127,7 +134,7 @@ export class RegulizationApprovePage implements OnInit {
       return;
     }
     const record = fillRegularisation(this.RegularisationInputModel, values, this.Regularisationlist, this.session);
-    presiloCall<{ status?: unknown; Message?: string }>(
+    await presiloCall<{ status?: unknown; Message?: string }>(
       this,
       () => this.auth.GetPresiloMethods(this.auth.METHOD_INSERT_REASON_FOR_REGULARISATION, record),
       (reply) => void this.prefs.showAlert(regularisationTaken(reply) ? reply!.Message : EMPTY_REPLY),
@@ -147,6 +154,6 @@ export class RegulizationApprovePage implements OnInit {
   }
 
   private loadList(call: () => Observable<ReasonForAbsent | null>, keep: (list: ReasonForAbsent) => void): void {
-    presiloCall<ReasonForAbsent>(this, call, (reply) => (reply ? keep(reply) : void this.prefs.showAlert(EMPTY_REPLY)));
+    void presiloCall<ReasonForAbsent>(this, call, (reply) => (reply ? keep(reply) : void this.prefs.showAlert(EMPTY_REPLY)));
   }
 }
