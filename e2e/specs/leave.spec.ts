@@ -285,7 +285,7 @@ test.describe('leave approval', () => {
 
   test('approves after the confirmation, rejects with a checked reason, which later decisions keep', async ({ page, backoffice }) => {
     await open(page, '/leaveapproval');
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(3);
     const list = await backoffice.last('GetPendingLeaveForApproval');
     expect(list.rawBody).toBe(JSON.stringify(LAST_WEEK));
     expect(list.headers[KEY_HEADER]).toBeTruthy();
@@ -304,9 +304,12 @@ test.describe('leave approval', () => {
     );
     await untilReady(page);
     expect(await backoffice.requests('GetPendingLeaveForApproval')).toHaveLength(2);
+    // The back office remembers the decision: the approved leave has left the fresh list.
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('E2051:Meera Shah');
 
     const reject = async () => {
-      await cards(page).nth(1).getByRole('button', { name: 'Reject' }).click();
+      await cards(page).first().getByRole('button', { name: 'Reject' }).click();
       await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Please add reason for reject');
     };
     const reason = alertBox(page).locator('input');
@@ -332,6 +335,7 @@ test.describe('leave approval', () => {
       RejectReason: 'Not eligible this month',
     });
     await untilReady(page);
+    await expect(cards(page)).toHaveCount(1);
 
     await cards(page).first().getByRole('button', { name: 'Approve' }).click();
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
@@ -388,7 +392,7 @@ test.describe('leave approval', () => {
       DateRange: 'LM',
       DateRangeText: 'Last Month',
     });
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(3);
     expect(await backoffice.requests('GetLeaveTypeList')).toHaveLength(2);
   });
 });

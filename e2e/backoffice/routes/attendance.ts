@@ -8,8 +8,11 @@ import { KEYS } from './gateway';
  * The HR service's attendance methods for the demo employee E1001: the masters (one office in
  * Pune with a 200 m radius; the entry names no radius, so 500 m), today's punches, punches, the
  * demo week, the regularisation and pending lists with their decisions, the absence reasons and,
- * from the meeting service, the customer list. Per-test state: `lastEntry` (today's
- * `inTime`/`outTime`, changed by accepted punches), `masters` (the master reply).
+ * from the meeting service, the customer list. A decision on a regularisation request is
+ * remembered for the visit: the request leaves the pending list from its next load
+ * (`POST /__control/reset` forgets it). Per-test state: `lastEntry` (today's `inTime`/`outTime`,
+ * changed by accepted punches), `masters` (the master reply), `decidedRegularisations` (`SrNo`s
+ * already approved or rejected; a decision adds to it).
  */
 
 export const DEMO_EMPLOYEE = 'E1001';
@@ -23,6 +26,10 @@ export const REGULARISATION_SENT = 'Regularisation request submitted.';
 type Body = Record<string, unknown>;
 const body = (req: RecordedRequest): Body => (req.body ?? {}) as Body;
 const user = (req: RecordedRequest) => body(req)['CompanyCode'] === DEMO_TENANT_ID && body(req)['UserId'] === DEMO_EMPLOYEE;
+
+function decided(state: BackofficeState): string[] {
+  return ((state['decidedRegularisations'] as unknown[]) ?? []).map(String);
+}
 
 function lastEntry(state: BackofficeState): Body {
   return { inTime: '00:00:00.0000000', outTime: '00:00:00.0000000', ...((state['lastEntry'] as Body) ?? {}) };
@@ -52,12 +59,19 @@ export const ATTENDANCE_SERVICES: ServiceRoutes[] = [
       },
       GetLastSevenDaysAttendanceData: (req) => (user(req) ? fixture('attendance/seven-days.json') : []),
       GetLastSevenDaysRegularisationList: (req) => (user(req) ? fixture('attendance/regularisation.json') : []),
-      GetPendingRegularisationForApproval: (req) => (user(req) ? fixture('attendance/pending.json') : []),
-      ApprovalAndRejectedRegularization: (req) => {
+      GetPendingRegularisationForApproval: (req, state) => {
+        if (!user(req)) {
+          return [];
+        }
+        const gone = decided(state);
+        return fixture<Body[]>('attendance/pending.json').filter((row) => !gone.includes(String(row['SrNo'])));
+      },
+      ApprovalAndRejectedRegularization: (req, state) => {
         const b = body(req);
         if (!user(req)) {
           return { status: 0, message: 'Invalid request.' };
         }
+        state['decidedRegularisations'] = [...decided(state), String(b['SrNo'])];
         return { status: 1, message: b['IsApproved'] === 'Y' ? 'Regularisation approved.' : 'Regularisation rejected.' };
       },
       GetAbsentReasonList: (req) => (user(req) ? fixture('attendance/absent-reasons.json') : {}),

@@ -7,8 +7,11 @@ import { KEYS } from './gateway';
  * The HR service's leave methods for the demo employee E1001: leave types (codes as numbers and as
  * text), a balance per type, the approvers, the leave request, an approver's pending list and
  * decisions, the cancellable list and cancellations. A body whose `CompanyCode` is not the demo
- * tenant as a JSON number gets a refusal. Per-test state: `leaveBalance` (merged into every balance
- * reply), `cancelled` (entry numbers already cancelled; the cancellation adds to it).
+ * tenant as a JSON number gets a refusal. Decisions are remembered for the visit, as a back office
+ * would: an approved or rejected leave leaves the pending list, a cancelled one the cancellable
+ * list (`POST /__control/reset` forgets them). Per-test state: `leaveBalance` (merged into every
+ * balance reply), `cancelled` (entry numbers already cancelled; the cancellation adds to it),
+ * `decidedLeaves` (entry ids already approved or rejected; a decision adds to it).
  */
 
 export const LEAVE_TYPES = 'leave/leave-types.json';
@@ -46,8 +49,9 @@ function balance(req: RecordedRequest, state: BackofficeState): Body {
   };
 }
 
-function cancelled(state: BackofficeState): string[] {
-  return ((state['cancelled'] as unknown[]) ?? []).map(String);
+/** Entry numbers kept in the state under `key`, as text (the list gives some as numbers). */
+function remembered(state: BackofficeState, key: 'cancelled' | 'decidedLeaves'): string[] {
+  return ((state[key] as unknown[]) ?? []).map(String);
 }
 
 export const LEAVE_SERVICES: ServiceRoutes[] = [
@@ -59,26 +63,28 @@ export const LEAVE_SERVICES: ServiceRoutes[] = [
       GetLeaveApprovedByList: (req) => (tenantOk(req) ? fixture('leave/approvers.json') : []),
       GetLeaveBalance: (req, state) => (tenantOk(req) ? balance(req, state) : {}),
       AddLeave: (req) => (tenantOk(req) ? { IsSuccess: true, Message: LEAVE_APPLIED } : refusal),
-      GetPendingLeaveForApproval: (req) => {
+      GetPendingLeaveForApproval: (req, state) => {
         const b = body(req);
         if (!tenantOk(req)) {
           return [];
         }
-        const rows = fixture<Body[]>(LEAVE_PENDING);
+        const decided = remembered(state, 'decidedLeaves');
+        const rows = fixture<Body[]>(LEAVE_PENDING).filter((row) => !decided.includes(String(row['LeaveEntryId'])));
         return b['LeaveType'] === 'All' ? rows : rows.filter((row) => String(row['LeaveTypeCode']) === String(b['LeaveType']));
       },
-      LeaveApprove: (req) => {
+      LeaveApprove: (req, state) => {
         const b = body(req);
         if (!tenantOk(req)) {
           return refusal;
         }
+        state['decidedLeaves'] = [...remembered(state, 'decidedLeaves'), String(b['LeaveEntryId'])];
         return { Message: b['IsApproved'] === true ? 'Leave Approved Successfully' : 'Leave Rejected Successfully' };
       },
       GetListforLeaveCancellation: (req, state) => {
         if (!tenantOk(req) || body(req)['Flag'] !== 'C') {
           return [];
         }
-        const gone = cancelled(state);
+        const gone = remembered(state, 'cancelled');
         return fixture<Body[]>(LEAVE_CANCELLABLE).filter((row) => !gone.includes(String(row['SRNO'])));
       },
       LeaveCancellation: (req, state) => {
@@ -86,7 +92,7 @@ export const LEAVE_SERVICES: ServiceRoutes[] = [
         if (!tenantOk(req) || b['EmployeeId'] !== b['CancelBy']) {
           return refusal;
         }
-        state['cancelled'] = [...cancelled(state), String(b['LeaveEntryNo'])];
+        state['cancelled'] = [...remembered(state, 'cancelled'), String(b['LeaveEntryNo'])];
         return { IsSuccess: true, Message: 'Leave cancelled.' };
       },
     },
