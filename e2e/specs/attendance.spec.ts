@@ -376,4 +376,20 @@ test.describe('seven-day views and regularisation', () => {
     await arrivedAt(page, /\/attendance$/);
     await expect(approveRows(page)).toHaveCount(2);
   });
+  test('the back office remembers a decision for the visit: the request leaves the list until a reset', async ({ page, context, backoffice }) => {
+    await openAttendance(page, context);
+    await openRegularization(page, 'Approve');
+    await approveRows(page).first().getByRole('button', { name: 'Approve' }).click();
+    await dismissAlert(page, 'Regularisation approved.');
+
+    await openPage(page, '/attendance');
+    await openRegularization(page, 'Approve');
+    await expect(approveRows(page)).toHaveCount(1);
+    await expect(approveRows(page).first()).toContainText('Meera Shah');
+
+    await backoffice.reset();
+    await openPage(page, '/attendance');
+    await openRegularization(page, 'Approve');
+    await expect(approveRows(page)).toHaveCount(2);
+  });
 });

@@ -19,6 +19,7 @@ const MASTERS = { presiloMastersData: [{ locationArray: [{ latitude: '18.5', lon
 describe('AttendancePage start', () => {
   let replies: Record<string, () => Observable<unknown>>;
   let sent: string[];
+  let bodies: unknown[];
   let alerts: string[];
   let plain: string[];
   let watch: FakePositionWatch;
@@ -43,6 +44,7 @@ describe('AttendancePage start', () => {
     localStorage.setItem('CompanyCode', '12');
     replies = { GetPresiloMasterList: () => of(MASTERS) };
     sent = [];
+    bodies = [];
     alerts = [];
     plain = [];
     watch = new FakePositionWatch();
@@ -63,8 +65,11 @@ describe('AttendancePage start', () => {
             CONSTANT_GET_LASTSEVENDAY_DATA: 'GetLastSevenDaysAttendanceData',
             CONSTANT_GET_LASTSEVENDAY_REGULARISATONLIST: 'GetLastSevenDaysRegularisationList',
             CONSTANT_GET_PENDING_REGULIZEANDAPPROVAL: 'GetPendingRegularisationForApproval',
-            GetPresiloMethods: (method: string) => {
+            METHOD_ATTENDANCE_ENTRY: 'AttendanceEntry',
+            SendAnalyticsEvents: () => undefined,
+            GetPresiloMethods: (method: string, body: unknown) => {
               sent.push(method);
+              bodies.push(body);
               return (replies[method] ?? (() => of([])))();
             },
           },
@@ -162,5 +167,39 @@ describe('AttendancePage start', () => {
     await settle();
     expect(check).not.toHaveBeenCalled();
     expect(plain).toEqual([]);
+  });
+
+  describe('the position a punch goes with', () => {
+    const WATCHED = { latitude: 18.4991, longitude: 73.8 };
+    const FRESH = { latitude: 18.4992, longitude: 73.8001 };
+    const never = () => new Promise<never>(() => undefined);
+
+    it.each<[string, () => Promise<{ latitude: number; longitude: number }>, number, { latitude: number; longitude: number } | null]>([
+      ['a fresh fix that comes', async () => FRESH, 0, FRESH],
+      ['none within the wait: the watch fix of a minute ago', never, 60_000, WATCHED],
+      ['none within the wait and a watch fix over two minutes old: nothing is sent', never, 120_001, null],
+    ])('%s', async (_case, current, watchAgeMs, position) => {
+      const page = open();
+      await settle();
+      watch.fix(WATCHED.latitude, WATCHED.longitude);
+      watch.current = current;
+      await vi.advanceTimersByTimeAsync(watchAgeMs);
+      alerts.length = 0;
+
+      const done = page.callAttendanceEntry('IN', 100);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await done;
+
+      const punches = bodies.filter((_body, i) => sent[i] === 'AttendanceEntry');
+      if (position) {
+        expect(punches).toEqual([
+          expect.objectContaining({ Latitude: String(position.latitude), Longitude: String(position.longitude), Deviation: 100 }),
+        ]);
+      } else {
+        expect(punches).toEqual([]);
+        expect(alerts).toEqual(['Unable to get your current location. Please try again.']);
+      }
+      page.ngOnDestroy();
+    });
   });
 });
