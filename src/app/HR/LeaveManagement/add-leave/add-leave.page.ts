@@ -132,21 +132,19 @@ export class AddLeavePage implements OnInit {
     if (this.refuse(checkDates(this.Leave))) {
       return;
     }
-    await this.loading.show();
-    this.auth.GetLeveBalance(buildBalanceRequest(this.Leave)).subscribe({
-      next: (reply: LeaveBalanceResponse | null) => {
-        if (reply) {
-          this.Leave = applyBalance(this.Leave, reply);
-          this.lstLeaveBalance = reply;
-          this.Validation();
-        }
-        void this.loading.hide();
-      },
-      error: () => {
-        void this.presentToastAlert(REQUEST_FAILED, 'danger');
-        void this.loading.hide();
-      },
-    });
+    try {
+      await this.loading.show();
+      const reply = await replyOf<LeaveBalanceResponse>(this.auth.GetLeveBalance(buildBalanceRequest(this.Leave)));
+      if (reply) {
+        this.Leave = applyBalance(this.Leave, reply);
+        this.lstLeaveBalance = reply;
+        this.Validation();
+      }
+    } catch {
+      void this.presentToastAlert(REQUEST_FAILED, 'danger');
+    } finally {
+      void this.loading.hide();
+    }
   }
 
   IsHalfdayCheck(on: boolean): void {
