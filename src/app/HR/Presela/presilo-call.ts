@@ -10,15 +10,16 @@ import { REQUEST_FAILED } from './presilo.rules';
  * overlay closes on every outcome and a failure shows the support message.
  *
  * Resolves once the reply has been handled, including whatever the handler's own promise waits
- * for, so that a send guard held across the call is cleared only when every reply is in.
+ * for, so that a send guard held across the call is cleared only when every reply is in; a
+ * handler that throws rejects it, the overlay being closed already.
  */
 export function presiloCall<T>(
   deps: { loading: Pick<LoadingService, 'show' | 'hide'>; prefs: Pick<Preferences, 'showAlert'> },
   call: () => Observable<T | null>,
   onReply: (reply: T | null) => void | Promise<void>,
 ): Promise<void> {
-  return new Promise<void>((resolve) => {
-    setTimeout(() => void answer(deps, call, onReply).finally(resolve), 0);
+  return new Promise<void>((resolve, reject) => {
+    setTimeout(() => answer(deps, call, onReply).then(resolve, reject), 0);
   });
 }
 
