@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular';
 import { DocumentNo, MeetingAttendeesList, MeetingMasterItem } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { SendGuard } from '../../../utils/send-guard';
 import { formatDate } from '../../../utils/date-format';
 import { AddAttendeesDialogPage } from '../add-attendees-dialog/add-attendees-dialog.page';
 import { MinutesCalls } from '../minutes-calls';
@@ -59,6 +60,8 @@ export class AddMeetingPage implements OnInit {
   isCustomerShown = false;
   isProspectShown = false;
   submitted = false;
+  /** Holds the save button from the tap until the save has ended. */
+  readonly saving = new SendGuard();
   /** The field whose date or time picker is open. */
   picker: PickerField | null = null;
 
@@ -164,6 +167,10 @@ export class AddMeetingPage implements OnInit {
   // ---- Sending ----
 
   async submit(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     this.submitted = true;
     if (this.AddMeetingForm.invalid) {
       this.AddMeetingForm.markAllAsTouched();
