@@ -53,9 +53,11 @@ const LISTS: ListCase[] = [
     },
   },
   {
-    name: 'the meeting search results',
+    name: 'the meeting search results and their attendees',
     show: async (page, backoffice) => {
-      await backoffice.script('SearchMeeting', { body: { IsSuccessful: true, documentNo: spoiled(decemberMeetings().slice(0, 2)), ErrorMessage: '' } });
+      const [first, second] = decemberMeetings();
+      const results = [{ ...first, meetingAttendeesList: spoiled(first['meetingAttendeesList'] as unknown[]) }, second];
+      await backoffice.script('SearchMeeting', { body: { IsSuccessful: true, documentNo: spoiled(results), ErrorMessage: '' } });
       await openPage(page, '/search-meeting');
       await page.locator('app-search-meeting [data-test="criterion-title"] input:not(.cloned-input)').fill('a');
       await page.locator('app-search-meeting').getByRole('button', { name: 'Search', exact: true }).click();
@@ -64,6 +66,8 @@ const LISTS: ListCase[] = [
     check: async (page) => {
       const ids = decemberMeetings().slice(0, 2).map((m) => String(m['Meeting_ID']));
       await expect.soft(page.locator('app-search-result-list-page [data-test="meeting"] [data-cell="Meeting Id"]')).toHaveText(ids);
+      const names = (decemberMeetings()[0]['meetingAttendeesList'] as Row[]).map((a) => `${String(a['Person_Name'])},`);
+      await expect.soft(page.locator('app-search-result-list-page [data-test="meeting"]').first().locator('.attendee')).toHaveText(names);
     },
   },
   {

@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular';
 import { DocumentNo, MeetingAttendeesList, MeetingMasterItem } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { recordsOf } from '../../../utils/record';
 import { SendGuard } from '../../../utils/send-guard';
 import { formatDate } from '../../../utils/date-format';
 import { AddAttendeesDialogPage } from '../add-attendees-dialog/add-attendees-dialog.page';
@@ -220,7 +221,7 @@ export class AddMeetingPage implements OnInit {
       Customer: this.customerList.find((item) => item.Code === record.Customer_ID) ?? null,
     });
     this.OnChangeMeetingWith(str(record.Meeting_With));
-    this.attendeeList = Array.isArray(record.meetingAttendeesList) ? [...record.meetingAttendeesList] : [];
+    this.attendeeList = recordsOf<MeetingAttendeesList>(record.meetingAttendeesList);
   }
 
   /** Attendees are required exactly while the list is empty. */
