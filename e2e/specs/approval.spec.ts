@@ -7,6 +7,7 @@ import { AWAITING_TASKS, CLOSURE_TASKS, STORED_FILE } from '../backoffice/routes
 import { expect, test } from '../support/fixtures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
+import { doubleTap, throttleCpu } from '../support/slow-phone';
 import { pickEntry } from '../support/tasks';
 
 /*
@@ -432,4 +433,48 @@ test("the filter dialogs' own paths show an empty filter that leads to their lis
     await page.locator(element).getByRole('button', { name: button }).click();
     await arrivedAt(page, list);
   }
+});
+
+test.describe('a double tap on a slow phone', () => {
+  const decisions: Array<[string, (form: Locator, page: Page) => Promise<void>]> = [
+    ['Approve', async (form, page) => {
+      await input(form, 'completion-time').fill('18:40');
+      await input(form, 'remarks').fill(REMARKS);
+      await input(form, 'effort').fill('2.5');
+      await pickEntry(form, page, 'environment', 'Test');
+    }],
+    ['Re-Open', async (form) => input(form, 'remarks').fill(REMARKS)],
+  ];
+  for (const [button, fill] of decisions) {
+    test(`"${button}" sends the decision once`, async ({ page, backoffice }) => {
+      await open(page, '/taskapprove?TaskCd=TSK-2101');
+      await throttleCpu(page);
+      const form = page.locator('Pallora-taskapprove');
+      await expect(input(form, 'report-date')).toHaveValue('08 Mar 2026 09:15:00');
+      await fill(form, page);
+      await backoffice.script('TaskApproveOrReopen', { delayMs: 800, body: 0 });
+      await expect(page.getByRole('button', { name: button })).toBeEnabled();
+      await doubleTap(page.getByRole('button', { name: button }));
+      await expect(toast(page, 'Task Successfully Closed : TSK-2101')).toBeVisible();
+      await arrivedAt(page, /\/taskclosurelist$/);
+      expect(await backoffice.requests('TaskApproveOrReopen')).toHaveLength(1);
+    });
+  }
+
+  test('"Submit" uploads the attachment and sends the task once', async ({ page, backoffice }) => {
+    await open(page, '/send-task-for-approval?TaskCd=TSK-3101');
+    await throttleCpu(page);
+    const form = page.locator('Pallora-send-task-for-approval');
+    await expect(input(form, 'report-date')).toHaveValue('09 Mar 2026 10:00:00');
+    await input(form, 'completion-time').fill('09:30');
+    await input(form, 'effort').fill('1.25');
+    await form.locator('[data-field="attachment"] input[type="file"]').setInputFiles(ATTACHMENT);
+    await input(form, 'remarks').fill(REMARKS);
+    await backoffice.script('SFATask', { delayMs: 800, body: true });
+    await doubleTap(page.getByRole('button', { name: 'Submit' }));
+    await expect(toast(page, 'Task Successfully Closed : TSK-3101')).toBeVisible();
+    await arrivedAt(page, /\/search$/);
+    expect(await backoffice.requests('UploadFileV2')).toHaveLength(1);
+    expect(await backoffice.requests('SFATask')).toHaveLength(1);
+  });
 });

@@ -8,6 +8,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn } from '../support/signin';
+import { doubleTap, throttleCpu } from '../support/slow-phone';
 import { openedWindows, watchWindowOpen } from '../support/windows';
 
 /*
@@ -569,5 +570,49 @@ test.describe('topics and finalising', () => {
       [`${backoffice.origin}/momstore/meetings/9/audio/walk.amr`, '_blank', 'noopener,noreferrer'],
     ]);
     await expect(rows).toHaveCount(2);
+  });
+});
+
+test.describe('a double tap on a slow phone', () => {
+  const entry = (page: Page) => page.locator('app-add-meeting');
+  const confirmBoxes = (page: Page) => page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: 'Finalize Meeting' }) });
+
+  test('"Finalize" opens one confirmation box and sends the header once', async ({ page, backoffice }) => {
+    await openMeetingList(page);
+    await openMeeting(page, DEMO_OPEN_MEETING);
+    await page.reload();
+    await untilReady(page);
+    await throttleCpu(page);
+    await backoffice.script('InsertMeetingEntry', {
+      delayMs: 800,
+      body: { IsSuccessful: true, Meeting_ID: DEMO_OPEN_MEETING, Message: 'Meeting finalised successfully' },
+    });
+    await doubleTap(preview(page).locator('[data-test="finalize"]'));
+    await confirmBoxes(page).first().getByRole('button', { name: 'Yes' }).click();
+    await arrivedAt(page, /\/meeting-list$/);
+    await expectAlert(page, `${DEMO_OPEN_MEETING} Meeting finalised successfully`);
+    await expect.poll(async () => (await backoffice.requests('SendMeetingMail')).length).toBe(1);
+    await expect(confirmBoxes(page)).toHaveCount(0);
+    expect(await backoffice.requests('InsertMeetingEntry')).toHaveLength(1);
+  });
+
+  test('"Update" of a meeting header sends it once', async ({ page, backoffice }) => {
+    await openMeetingList(page);
+    await openMeeting(page, DEMO_OPEN_MEETING);
+    await preview(page).locator('[data-test="preview-fab"]').click();
+    await preview(page).locator('[data-test="edit-meeting"]').click();
+    await arrivedAt(page, /\/add-meeting\?/);
+    await page.reload();
+    await untilReady(page);
+    await expect(entry(page).locator('[data-test="attendee"]')).toHaveText(['Asha Rao', 'Vikram Shah']);
+    await throttleCpu(page);
+    await backoffice.script('InsertMeetingEntry', {
+      delayMs: 800,
+      body: { IsSuccessful: true, Meeting_ID: DEMO_OPEN_MEETING, Message: 'Meeting updated successfully' },
+    });
+    await doubleTap(entry(page).locator('[data-test="save-meeting"]'));
+    await arrivedAt(page, /\/meeting-list$/);
+    await expectAlert(page, `${DEMO_OPEN_MEETING} Meeting updated successfully`);
+    expect(await backoffice.requests('InsertMeetingEntry')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
+import { doubleTap, throttleCpu } from '../support/slow-phone';
 import { alertMessage, chooseOption, pickEntry, pickToday } from '../support/tasks';
 
 /*
@@ -452,4 +453,53 @@ test('the dialogs\' own paths show their page without a task', async ({ page }) 
   await openPage(page, '/editissue');
   await expect(page.locator('app-editissue ion-title')).toHaveText('Add New Issue');
   await expect(page.locator('app-editissue').getByRole('button', { name: 'Add' })).toBeDisabled();
+});
+
+test.describe('a double tap on a slow phone', () => {
+  // The forms are filled on a throttled page: the pickers take their time.
+  test.describe.configure({ timeout: 90_000 });
+  const confirmBoxes = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+
+  test('"Save & Exit" uploads the task once', async ({ page, backoffice }) => {
+    await openCreate(page);
+    await throttleCpu(page);
+    await fillTask(page);
+    await backoffice.script('UploadTaskDetail', { delayMs: 800, body: [{ taskCd: 'TSK-1001' }] });
+    await doubleTap(page.getByRole('button', { name: 'Save & Exit' }));
+    await expect(alertMessage(page)).toHaveText(/Successfully Generated Task:\s+TSK-1001$/);
+    expect(await backoffice.requests('UploadTaskDetail')).toHaveLength(1);
+  });
+
+  test('the batch "Submit" opens one confirmation box and uploads each row once', async ({ page, backoffice }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedSignedIn(page);
+    await openPage(page, '/addissue');
+    await throttleCpu(page);
+    await addRow(page, 'only row');
+    await backoffice.script('UploadTaskDetail', { delayMs: 800, body: [{ taskCd: 'TSK-1001' }] });
+    await doubleTap(batch(page).getByRole('button', { name: 'Submit' }));
+    await confirmBoxes(page, 'Are you sure').first().locator('button', { hasText: 'Okay' }).click();
+    await expect(alertMessage(page)).toHaveText(/Successfully Generated Task:\s+TSK-1001$/);
+    await expect(confirmBoxes(page, 'Are you sure')).toHaveCount(0);
+    expect(await backoffice.requests('UploadTaskDetail')).toHaveLength(1);
+  });
+
+  test('the reassignment\'s "Submit" opens one confirmation box and sends once', async ({ page, backoffice }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedSignedIn(page);
+    await openPage(page, `/ims-list?value=${encodeURIComponent(JSON.stringify({ taskcd: '' }))}`);
+    await throttleCpu(page);
+    const card = listCards(page).filter({ hasText: 'TSK-0041' });
+    await card.getByRole('button', { name: 'Reassign' }).click();
+    const dialog = page.locator('pallora-ims-reassign');
+    await expect(dialog.locator('ion-title')).toHaveText('IMS Reassign : TSK-0041');
+    await pickEntry(dialog, page, 'assign-to', 'Vikram Shah');
+    await backoffice.script('IMSReassign', { delayMs: 800, body: 0 });
+    await doubleTap(dialog.getByRole('button', { name: 'Submit' }));
+    await confirmBoxes(page, 'Are you sure').first().locator('button', { hasText: 'Yes' }).click();
+    await expect(toast(page, 'IMS Updated Successfully')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(confirmBoxes(page, 'Are you sure')).toHaveCount(0);
+    expect(await backoffice.requests('IMSReassign')).toHaveLength(1);
+  });
 });

@@ -8,6 +8,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
 import { readLocalStorage } from '../support/session';
 import { seedSignedIn } from '../support/signin';
+import { doubleTap, throttleCpu } from '../support/slow-phone';
 
 /*
  * The timesheet: the month calendar with its figures and charts, the day page with its timeline
@@ -420,5 +421,27 @@ test.describe('timesheet pickers', () => {
     await picker.locator('[data-test=picker-pane-favourite] .row', { hasText: 'Harbour Foods' }).click();
     await expect(picker).toHaveCount(0);
     await expect(entryPopover(page).locator('[data-test=ts-entry-customer] input')).toHaveValue('Harbour Foods');
+  });
+});
+
+test.describe('a double tap on a slow phone', () => {
+  // The entry is written on a throttled page: the pickers take their time.
+  test.describe.configure({ timeout: 90_000 });
+
+  test('"save" of the day sends its entries once, and the day lists them once', async ({ page, backoffice }) => {
+    await openHome(page, backoffice);
+    await openDay(page);
+    await page.reload();
+    await untilReady(page);
+    await throttleCpu(page);
+    await openNewEntry(page);
+    await fillEntry(page, { to: '11:30 AM', customer: 'Coastline Logistics', workArea: 'Development', details: 'Gate pass review' });
+    await confirmEntry(page);
+    await expect(entryPopover(page)).toHaveCount(0);
+    await backoffice.script('Insert', { delayMs: 800, body: { IsSuccess: true, Message: '' } });
+    await doubleTap(dayPage(page).locator('[data-test=ts-day-save]'));
+    await expect(alertBox(page)).toContainText('Timesheet filled successfully');
+    await arrivedAt(page, /\/timesheet-home$/);
+    expect(await backoffice.requests('Insert')).toHaveLength(1);
   });
 });

@@ -68,7 +68,7 @@ describe('approval and send-for-approval pages', () => {
   });
 
   const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   };
 
   function approvePage(): TaskapprovePage {
@@ -90,7 +90,7 @@ describe('approval and send-for-approval pages', () => {
   ])('approve: %s', async (_case, answer, shown, to) => {
     const page = approvePage();
     Object.assign(page.oIms, { Remarks: REMARKS, Efforts: 1, Environment: 'Live' });
-    page.TaskApprove('19:00');
+    void page.TaskApprove('19:00');
     await settle();
     expect(waits).toBe(1);
     answer(decision);
@@ -107,8 +107,8 @@ describe('approval and send-for-approval pages', () => {
     lookup = of([]);
     const page = approvePage();
     page.oIms.Remarks = REMARKS;
-    page.TaskReopen();
-    page.TaskApprove('19:00');
+    void page.TaskReopen();
+    void page.TaskApprove('19:00');
     await settle();
     expect(calls).toEqual(['GetTaskApproveList']);
     expect(toasts).toEqual(['No Record Found against Selected Criteria..']);
@@ -153,10 +153,45 @@ describe('approval and send-for-approval pages', () => {
     await settle();
     decision.next(true);
     decision.complete();
-    await sending;
+    await settle();
     expect(calls.slice(-3)).toEqual(['postFile', 'postFile', 'SFATask']);
     expect(toasts.at(-1)).toBe('Task Successfully Closed : T1');
+    expect(navigated).toEqual([]);
     vi.advanceTimersByTime(1000);
+    await sending;
     expect(navigated).toEqual(['/search']);
+  });
+
+  it.each<[string, (page: TaskapprovePage) => Promise<void>]>([
+    ['approve', (page) => page.TaskApprove('19:00')],
+    ['re-open', (page) => page.TaskReopen()],
+  ])('%s: further taps send nothing while the decision is under way, nor once it was taken', async (_case, tap) => {
+    const page = approvePage();
+    Object.assign(page.oIms, { Remarks: REMARKS, Efforts: 1, Environment: 'Live' });
+    void tap(page);
+    void page.TaskApprove('19:00');
+    void page.TaskReopen();
+    await settle();
+    decision.next(0);
+    await settle();
+    void tap(page);
+    await settle();
+    expect(calls.filter((c) => c === 'TaskApproveOrReopen')).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(navigated).toEqual(['/taskclosurelist']);
+  });
+
+  it('send: a second tap while the send is under way sends nothing; after a refusal one may try again', async () => {
+    const page = sendPage();
+    page.oIms.RemarksCustomer = REMARKS;
+    const first = page.SFATask('10:00');
+    void page.SFATask('10:00');
+    await settle();
+    decision.next(0);
+    await first;
+    expect(calls.filter((c) => c === 'SFATask')).toHaveLength(1);
+    void page.SFATask('10:00');
+    await settle();
+    expect(calls.filter((c) => c === 'SFATask')).toHaveLength(2);
   });
 });

@@ -22,25 +22,36 @@ export function failureText(err: unknown): string {
 /**
  * Sends one timesheet request under the loading overlay: the reply goes to `onReply`, a failure
  * shows its text in the alert box (unless `alertFailure` is off), and the overlay closes on
- * every outcome.
+ * every outcome, a reply that `onReply` cannot handle included. Resolves once the request has
+ * ended.
  */
 export function callWithOverlay<T>(
   deps: { loading: Pick<LoadingService, 'show' | 'hide'>; prefs: Pick<Preferences, 'showAlert'> },
   request: Observable<T>,
   onReply: (reply: T) => void,
   alertFailure = true,
-): void {
+): Promise<void> {
   void deps.loading.show();
-  request.subscribe({
-    next: (reply) => {
-      onReply(reply);
-      void deps.loading.hide();
-    },
-    error: (err: unknown) => {
-      if (alertFailure) {
-        void deps.prefs.showAlert(failureText(err));
-      }
-      void deps.loading.hide();
-    },
+  return new Promise<void>((resolve) => {
+    request.subscribe({
+      next: (reply) => {
+        try {
+          onReply(reply);
+        } catch (err) {
+          console.error(err);
+        } finally {
+          void deps.loading.hide();
+          resolve();
+        }
+      },
+      error: (err: unknown) => {
+        if (alertFailure) {
+          void deps.prefs.showAlert(failureText(err));
+        }
+        void deps.loading.hide();
+        resolve();
+      },
+      complete: () => resolve(),
+    });
   });
 }

@@ -122,6 +122,14 @@ describe('lists and attendees', () => {
     expect(ids).toEqual(['9', '11', '10']);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a null among meetings', [{ Meeting_ID: '10' }, null, { Meeting_ID: '9' }], ['9', '10']],
+    ['a text and a list among meetings', ['11', { Meeting_ID: '10' }, [{ Meeting_ID: '12' }]], ['10']],
+    ['no list at all', null, []],
+  ])('sorting passes over %s', (_label, list, ids) => {
+    expect(sortByMeetingIdDesc(list).map((m) => m.Meeting_ID)).toEqual(ids);
+  });
+
   const known = [
     { Person_Name: 'Asha Rao', Designation: 'A' },
     { Person_Name: 'Ashok Kumar' },

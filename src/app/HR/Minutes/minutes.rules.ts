@@ -12,7 +12,7 @@ import {
 } from '../../Models/MeetingsModels';
 import { parseTenantId } from '../../services/auth.service';
 import { formatDate } from '../../utils/date-format';
-import { recordFromJson } from '../../utils/record';
+import { recordFromJson, recordsOf } from '../../utils/record';
 
 /*
  * The rules of the minutes pages as plain functions: texts of the wire, request bodies, the
@@ -71,9 +71,9 @@ export function parseJsonRecord<T extends object>(text: string | null | undefine
   return recordFromJson<T>(text);
 }
 
-/** A master list of local storage; nothing stored (or unreadable) gives an empty list. */
-export function storedList<T>(key: string): T[] {
-  return parseJsonList<T>(localStorage.getItem(key));
+/** The records of a master list of local storage; nothing stored (or unreadable) gives an empty list. */
+export function storedList<T extends object>(key: string): T[] {
+  return recordsOf<T>(parseJsonList<unknown>(localStorage.getItem(key)));
 }
 
 // ---- Dates and times of the wire ----
@@ -173,9 +173,9 @@ export function failureText(error: unknown): string {
 
 // ---- Meeting list ----
 
-/** Meetings by `Meeting_ID`, highest first, comparing the ids as texts. */
-export function sortByMeetingIdDesc(list: DocumentNo[]): DocumentNo[] {
-  return [...list].sort((a, b) => {
+/** Meetings by `Meeting_ID`, highest first, comparing the ids as texts; entries that are no record are passed over. */
+export function sortByMeetingIdDesc(list: unknown): DocumentNo[] {
+  return recordsOf<DocumentNo>(list).sort((a, b) => {
     const x = String(a.Meeting_ID ?? '');
     const y = String(b.Meeting_ID ?? '');
     return x < y ? 1 : x > y ? -1 : 0;

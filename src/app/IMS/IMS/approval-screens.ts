@@ -13,6 +13,7 @@ import { SHARE_SHEET } from '../../services/share-sheet';
 import { csvBlob, toCsv } from '../../utils/csv';
 import { escapeHtml } from '../../utils/html';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
+import { recordsOf } from '../../utils/record';
 import { LIST_RULE, NO_RECORD, receivedTask } from './task-approval.rules';
 
 /** What the approval lists and pages share: their start requests, the CSV export and their 2000 ms toasts. */
@@ -48,8 +49,9 @@ export class TaskApprovalScreens {
   }
 
   /**
-   * A list request: a reply that is a list is handed on, and an empty one also brings the
-   * no-record toast at the bottom; anything else changes nothing; a failure is only logged.
+   * A list request: the records of a reply that is a list are handed on (entries that are no
+   * record are passed over), and a list without any also brings the no-record toast at the
+   * bottom; anything else changes nothing; a failure is only logged.
    */
   receiveTasks(request: Observable<unknown>, apply: (rows: TaskRecord[]) => void): void {
     request.subscribe({
@@ -57,8 +59,9 @@ export class TaskApprovalScreens {
         if (!Array.isArray(reply)) {
           return;
         }
-        apply(reply as TaskRecord[]);
-        if (!reply.length) {
+        const rows = recordsOf<TaskRecord>(reply);
+        apply(rows);
+        if (!rows.length) {
           void this.toast(NO_RECORD, 'primary', 'bottom');
         }
       },
@@ -67,7 +70,7 @@ export class TaskApprovalScreens {
   }
 
   /**
-   * A decision page's lookup: the first record of a list reply, a copy with its report date-time
+   * A decision page's lookup: the first record of a list reply (entries that are no record are passed over), a copy with its report date-time
    * and completion day in the page's formats; a list without a record gives null and brings the
    * no-record toast at the top. Anything but a list changes nothing.
    */
@@ -77,21 +80,22 @@ export class TaskApprovalScreens {
         if (!Array.isArray(reply)) {
           return;
         }
-        if (!reply.length) {
+        const [first] = recordsOf<T>(reply);
+        if (!first) {
           take(null);
           void this.toast(NO_RECORD, 'primary', 'top');
           return;
         }
-        take(receivedTask({ ...(reply[0] as T) }));
+        take(receivedTask({ ...first }));
       },
       error: (err) => failed(err),
     });
   }
 
-  /** A master list: a reply that is a list is handed on; a failure is logged and, given a text, alerted. */
+  /** A master list: the records of a reply that is a list are handed on; a failure is logged and, given a text, alerted. */
   receiveOptions(request: Observable<unknown>, failure: string | null, apply: (list: OptionEntry[]) => void): void {
     request.subscribe({
-      next: (reply) => Array.isArray(reply) && apply(reply as OptionEntry[]),
+      next: (reply) => Array.isArray(reply) && apply(recordsOf<OptionEntry>(reply)),
       error: (err) => {
         console.error(err);
         if (failure) {

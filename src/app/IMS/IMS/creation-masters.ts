@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 
 import { CODE_TYPE, OptionEntry } from '../../Models/ims-model';
 import { AuthService } from '../../services/auth.service';
+import { recordsOf } from '../../utils/record';
 import { creationPriorities, creationStatuses, hasBody } from './ims.rules';
 
 type Gateway = Pick<
@@ -39,7 +40,7 @@ export class CreationMasters {
       request.send(gateway, tenant).subscribe({
         next: (reply) => {
           if (hasBody(reply) && Array.isArray(reply)) {
-            request.apply(this, reply as OptionEntry[]);
+            request.apply(this, recordsOf<OptionEntry>(reply));
           }
         },
         error: () => plainAlert(request.failure + '\n\n'),

@@ -7,8 +7,12 @@ import { OptionEntry } from '../../Models/ims-model';
 import { FilterPage } from '../../Models/task-approve-model';
 import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../utils/loading';
+import { SendGuard } from '../../utils/send-guard';
 import { TaskApprovalScreens } from './approval-screens';
 import { calculateDays, timeLabel } from './task-approval.rules';
+
+/** How long a decision's toast shows before the page goes back to its list. */
+export const LEAVE_AFTER_DECISION_MS = 1000;
 
 /**
  * What the approval page and the send-for-approval page share: the session values, the task id
@@ -35,6 +39,8 @@ export abstract class TaskDecisionPage implements OnInit {
   loaded = false;
   readonly calculateDays = calculateDays;
   readonly timeLabel = timeLabel;
+  /** Holds the page's send buttons from a tap until the replies are in (after a success, until the page has left). */
+  readonly sending = new SendGuard();
 
   /** The overlay closes once the start requests are sent; the fields fill in as the replies come. */
   ngOnInit(): void {
@@ -50,6 +56,11 @@ export abstract class TaskDecisionPage implements OnInit {
   }
 
   abstract BindOnLoadData(): void;
+
+  /** Goes back to the list once the decision's toast has been seen a moment. */
+  protected async leaveAfterDecision(list: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(() => resolve(this.nav.navigateBack(list)), LEAVE_AFTER_DECISION_MS));
+  }
 
   presentToast(message: string): Promise<void> {
     return this.screens.toast(message, 'primary', 'top');

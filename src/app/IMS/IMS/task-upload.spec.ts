@@ -62,8 +62,9 @@ describe('TaskUploadService', () => {
     ...extra,
   });
 
-  function upload(tasks: TaskIssueForm[], list: TaskIssueForm[] = [...tasks]): TaskIssueForm[] {
-    service.upload(tasks, {
+  /** Starts an upload and waits until its requests are out (they leave once the overlay is up). */
+  async function upload(tasks: TaskIssueForm[], list: TaskIssueForm[] = [...tasks]): Promise<TaskIssueForm[]> {
+    void service.upload(tasks, {
       overlay: {
         show: async () => void overlay.push('show'),
         hide: async () => void overlay.push('hide'),
@@ -73,14 +74,15 @@ describe('TaskUploadService', () => {
       user: 'Demo User',
       subHeader: 'Message',
     });
+    await settle();
     return list;
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const fail = (status: number, error: unknown = { Message: 'no' }) => new HttpErrorResponse({ status, error });
 
-  it('sends one form per task, in list order, with the four fields of the send and no file inside the model', () => {
-    upload([task('first', { IsMobileAlert: true }), task('second', { IsMobileAlert: false })]);
+  it('sends one form per task, in list order, with the four fields of the send and no file inside the model', async () => {
+    await upload([task('first', { IsMobileAlert: true }), task('second', { IsMobileAlert: false })]);
     expect(forms).toHaveLength(2);
     const entries = forms.map((form) => [...form.keys()]);
     expect(entries).toEqual([
@@ -106,7 +108,7 @@ describe('TaskUploadService', () => {
   });
 
   it('lists the codes in the order the replies came, escaped and in bold, once every task answered', async () => {
-    const list = upload([task('a'), task('b'), task('c')]);
+    const list = await upload([task('a'), task('b'), task('c')]);
     replies[1].next([{ taskCd: 'T2' }, { taskCd: 'T2b' }]);
     replies[0].next([{ taskCd: '<T1>' }]);
     await settle();
@@ -127,7 +129,7 @@ describe('TaskUploadService', () => {
 
   it('an empty reply counts as answered and keeps its task, so the overlay still closes', async () => {
     const tasks = [task('a'), task('b')];
-    const list = upload(tasks);
+    const list = await upload(tasks);
     replies[0].next(null);
     replies[1].next([{ taskCd: 'T2' }]);
     await settle();
@@ -138,7 +140,7 @@ describe('TaskUploadService', () => {
 
   it('the first failure closes the overlay; later successes still leave the list; no success alert', async () => {
     const tasks = [task('a'), task('b'), task('c')];
-    const list = upload(tasks);
+    const list = await upload(tasks);
     replies[0].next([{ taskCd: 'T1' }]);
     replies[1].error(fail(500, { Message: 'Task <b>store</b> busy' }));
     replies[2].next([{ taskCd: 'T3' }]);
@@ -152,7 +154,7 @@ describe('TaskUploadService', () => {
     [401, '<strong>Authentication has failed!!! please login again</strong>!!!', 2],
     [404, '<strong>Service not Available!!!</strong>!!!', 0],
   ])('status %i on two tasks shows its alert once; "Okay" opens the sign-in', async (status, message, signOuts) => {
-    upload([task('a'), task('b')]);
+    await upload([task('a'), task('b')]);
     replies[0].error(fail(status));
     replies[1].error(fail(status));
     await settle();
@@ -164,9 +166,33 @@ describe('TaskUploadService', () => {
   });
 
   it('a failure without a server reply shows the failure\'s message', async () => {
-    upload([task('a')]);
+    await upload([task('a')]);
     replies[0].error(new HttpErrorResponse({ status: 0, error: new ProgressEvent('error'), url: 'http://x/api' }));
     await settle();
     expect(alerts[0].message).toMatch(/^Error :-<br><br>Http failure response for http:\/\/x\/api: 0/);
+  });
+
+  it('sends only once the overlay is up, and settles only when every upload has answered, failures included', async () => {
+    let raise: () => void = () => undefined;
+    const raised = new Promise<void>((resolve) => (raise = resolve));
+    let settled = false;
+    const running = service.upload([task('a'), task('b')], {
+      overlay: { show: () => raised, hide: async () => undefined },
+      remove: () => undefined,
+      tenant: 101,
+      user: 'Demo User',
+    });
+    void running.then(() => (settled = true));
+    await settle();
+    expect(forms).toHaveLength(0);
+    raise();
+    await settle();
+    expect(forms).toHaveLength(2);
+    replies[0].error(fail(500));
+    await settle();
+    expect(settled).toBe(false);
+    replies[1].next([{ taskCd: 'T2' }]);
+    await settle();
+    expect(settled).toBe(true);
   });
 });

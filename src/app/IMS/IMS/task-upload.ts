@@ -78,6 +78,8 @@ export interface UploadOptions {
  * answered and leaves its task in the list. Once every upload has answered without a failure the
  * overlay closes and the codes show. The first failure closes the overlay; no success alert
  * follows for that send. Status 401 signs out, 401 and 404 alert at most once per send.
+ * The returned promise settles once the overlay is up and every upload has answered, so that a
+ * page can hold its send button for that long.
  */
 @Injectable({ providedIn: 'root' })
 export class TaskUploadService {
@@ -85,15 +87,17 @@ export class TaskUploadService {
   private readonly alertCtrl = inject(AlertController);
   private readonly router = inject(Router);
 
-  upload(tasks: readonly TaskIssueForm[], options: UploadOptions): void {
+  async upload(tasks: readonly TaskIssueForm[], options: UploadOptions): Promise<void> {
     const total = tasks.length;
     let answered = 0;
     let succeeded = 0;
     let failed = false;
     const codes: string[] = [];
     const once = { auth: false, notFound: false };
+    let allAnswered: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (allAnswered = resolve));
 
-    void options.overlay.show();
+    await options.overlay.show();
     const settle = () => {
       answered++;
       if (!failed && answered === total) {
@@ -102,6 +106,9 @@ export class TaskUploadService {
             void this.alert(successMessage(codes), 'OK', options.subHeader);
           }
         });
+      }
+      if (answered === total) {
+        allAnswered();
       }
     };
 
@@ -119,11 +126,11 @@ export class TaskUploadService {
           settle();
         },
         error: (err: unknown) => {
-          answered++;
           if (!failed) {
             failed = true;
             void options.overlay.hide();
           }
+          settle();
           const status = err instanceof HttpErrorResponse ? err.status : undefined;
           if (status === 401) {
             this.auth.logoutUser();
@@ -142,6 +149,11 @@ export class TaskUploadService {
         },
       });
     }
+    if (total === 0) {
+      await options.overlay.hide();
+      return;
+    }
+    await done;
   }
 
   private async alert(message: string, button: string, subHeader?: string, then?: () => unknown): Promise<void> {

@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular';
 import { Preferences } from '../../services/preferences';
 import { RestProviderService } from '../../services/rest-provider.service';
 import { LoadingService } from '../../utils/loading';
+import { recordsOf } from '../../utils/record';
 import { CustomerMasterItem, TimesheetEntry, WorkAreaMasterItem } from '../Model/timesheet.model';
 import { AraeatabPage } from '../araeatab/araeatab.page';
 import { CustomerareatabPage } from '../customerareatab/customerareatab.page';
@@ -226,6 +227,7 @@ export class AddTimesheetPage implements OnInit {
   }
 }
 
-function listOrEmpty<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A stored list's records; anything else in it (null, text) and anything that is no list give none. */
+function listOrEmpty<T extends object>(value: unknown): T[] {
+  return recordsOf<T>(value);
 }

@@ -114,7 +114,7 @@ describe('DayDetailsPage', () => {
   });
 
   it('a save with nothing added sends an empty list once, then reports and goes home', () => {
-    page.PushTimesheetEntry();
+    void page.PushTimesheetEntry();
     expect(saves.map((s) => JSON.stringify(s.body))).toEqual(['{"EmployeeId":"E1","TimeSheet":[],"CompanyCode":"101"}']);
     saves[0].reply.next({ IsSuccess: true });
     expect(events).toEqual([['AddTimesheet', 'Timesheet', 'Timesheet']]);
@@ -129,15 +129,26 @@ describe('DayDetailsPage', () => {
   ])('%s and keeps the entries for another save', async (_label, reply, fail, shown) => {
     results.push(entry('A', '11:00 AM', '12:00 PM'));
     await page.presentPopover();
-    page.PushTimesheetEntry();
+    const first = page.PushTimesheetEntry();
     if (fail) {
       saves[0].reply.error(reply);
     } else {
       saves[0].reply.next(reply);
     }
+    await first;
     expect(alerts).toEqual(shown);
     expect(back).not.toHaveBeenCalled();
-    page.PushTimesheetEntry();
+    void page.PushTimesheetEntry();
     expect(saves[1].body).toEqual(saves[0].body);
+  });
+
+  it('a second tap while the save is under way sends nothing; one after the reply sends again', async () => {
+    const first = page.PushTimesheetEntry();
+    void page.PushTimesheetEntry();
+    expect(saves).toHaveLength(1);
+    saves[0].reply.next({ IsSuccess: false, Message: 'Locked' });
+    await first;
+    void page.PushTimesheetEntry();
+    expect(saves).toHaveLength(2);
   });
 });

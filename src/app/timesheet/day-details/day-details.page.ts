@@ -6,6 +6,7 @@ import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { RestProviderService } from '../../services/rest-provider.service';
 import { LoadingService } from '../../utils/loading';
+import { SendGuard } from '../../utils/send-guard';
 import { TimeSheetEntryHistoryModel, TimesheetEntry } from '../Model/timesheet.model';
 import { AddTimesheetPage } from '../add-timesheet/add-timesheet.page';
 import { formatDay, toTime } from '../timesheet-dates';
@@ -47,6 +48,8 @@ export class DayDetailsPage {
   EntryList: TimesheetEntry[] = [];
   items: TimelineItem[] = [];
   hours = 0;
+  /** Holds "save" from the tap until the service has answered. */
+  readonly saving = new SendGuard();
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -91,16 +94,18 @@ export class DayDetailsPage {
     }
   }
 
-  PushTimesheetEntry(): void {
-    const body = buildInsertBody(this.session, this.EntryList);
-    callWithOverlay(this, this.rest.callPushTimesheetEntry(body), (reply) => {
-      if (reply?.IsSuccess === true) {
-        this.auth.SendAnalyticsEvents('AddTimesheet', 'Timesheet', 'Timesheet');
-        void this.prefs.showAlert(MSG_SAVED);
-        void this.nav.navigateBack('/timesheet-home');
-      } else if (reply) {
-        void this.prefs.showAlert(reply.Message);
-      }
+  PushTimesheetEntry(): Promise<void> {
+    return this.saving.run(() => {
+      const body = buildInsertBody(this.session, this.EntryList);
+      return callWithOverlay(this, this.rest.callPushTimesheetEntry(body), (reply) => {
+        if (reply?.IsSuccess === true) {
+          this.auth.SendAnalyticsEvents('AddTimesheet', 'Timesheet', 'Timesheet');
+          void this.prefs.showAlert(MSG_SAVED);
+          void this.nav.navigateBack('/timesheet-home');
+        } else if (reply) {
+          void this.prefs.showAlert(reply.Message);
+        }
+      });
     });
   }
 

@@ -1,3 +1,5 @@
+import { recordsOf } from '../../utils/record';
+
 /** The mark the pickers keep on every record: a favourite or not. */
 export type FavouriteMark = 'heart' | 'heart-outline';
 export const FAVOURITE: FavouriteMark = 'heart';
@@ -35,7 +37,7 @@ function parseList(text: string | null): PickerRecord[] | null {
   }
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as PickerRecord[]) : null;
+    return Array.isArray(value) ? recordsOf<PickerRecord>(value) : null;
   } catch {
     return null;
   }
@@ -53,9 +55,7 @@ export function loadPickerLists(favouritesText: string | null, master: unknown):
     const favourites = stored.filter(isFavourite);
     return { list: stored, favarray: favourites, favarrayFilter: [...favourites] };
   }
-  const records = (Array.isArray(master) ? (master as PickerRecord[]) : []).filter(
-    (row) => row !== null && typeof row === 'object',
-  );
+  const records = recordsOf<PickerRecord>(master);
   for (const record of records) {
     record.icons = NOT_FAVOURITE;
   }

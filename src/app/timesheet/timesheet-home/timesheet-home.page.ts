@@ -11,9 +11,12 @@ import type { Chart } from 'chart.js';
 import { RestProviderService } from '../../services/rest-provider.service';
 import { Preferences } from '../../services/preferences';
 import { LoadingService } from '../../utils/loading';
+import { recordsOf } from '../../utils/record';
 import {
+  CustomerMasterItem,
   PerMonthTimeSheetSummaryOutputModel,
   TimeSheetEntryHistoryModel,
+  WorkAreaMasterItem,
 } from '../Model/timesheet.model';
 import { callWithOverlay, readTimesheetSession } from '../timesheet-session';
 import { drawBreakupChart } from './timesheet-home.chart';
@@ -128,7 +131,7 @@ export class TimesheetHomePage implements OnDestroy {
     const request = buildMonthRequest(this.session, date);
     this.selectedDate = request.ToDate;
     // A failed summary shows nothing: the last one received stays.
-    callWithOverlay(
+    void callWithOverlay(
       this,
       this.rest.callGetTimesheetHistory(request),
       (reply) => {
@@ -147,9 +150,9 @@ export class TimesheetHomePage implements OnDestroy {
     this.selectedDate = time;
     this.addDay = time;
     this.addbtnVisibility = showsAddButton(this.today, time);
-    callWithOverlay(this, this.rest.callGetTimesheetHistoryListForSelectedDate(buildDayRequest(this.session, time)), (reply) => {
+    void callWithOverlay(this, this.rest.callGetTimesheetHistoryListForSelectedDate(buildDayRequest(this.session, time)), (reply) => {
       if (reply?.IsSuccess === true) {
-        this.TimesheetHistoryList = Array.isArray(reply.List) ? reply.List : [];
+        this.TimesheetHistoryList = recordsOf<TimeSheetEntryHistoryModel>(reply.List);
         this.hasDayList = true;
       } else if (reply) {
         void this.prefs.showAlert(reply.Message);
@@ -169,9 +172,10 @@ export class TimesheetHomePage implements OnDestroy {
   // ---- Master lists ----
 
   private loadCustomers(): void {
-    callWithOverlay(this, this.rest.callGetCustMasterlist(), (reply) => {
-      if (Array.isArray(reply) && reply.length > 0) {
-        this.prefs.store(this.prefs.PREF_APP_KEY_CUSTOMER_LIST, reply);
+    void callWithOverlay(this, this.rest.callGetCustMasterlist(), (reply) => {
+      const customers = recordsOf<CustomerMasterItem>(reply);
+      if (customers.length > 0) {
+        this.prefs.store(this.prefs.PREF_APP_KEY_CUSTOMER_LIST, customers);
       } else {
         void this.prefs.showAlert(MSG_NO_DATA);
       }
@@ -179,9 +183,9 @@ export class TimesheetHomePage implements OnDestroy {
   }
 
   private loadWorkAreas(): void {
-    callWithOverlay(this, this.rest.callGetWorkMasterlist(), (reply) => {
+    void callWithOverlay(this, this.rest.callGetWorkMasterlist(), (reply) => {
       if (reply?.IsSuccess === true) {
-        this.prefs.store(this.prefs.PREF_APP_KEY_WORKAREA_LIST, Array.isArray(reply.ItemList) ? reply.ItemList : []);
+        this.prefs.store(this.prefs.PREF_APP_KEY_WORKAREA_LIST, recordsOf<WorkAreaMasterItem>(reply.ItemList));
       } else {
         void this.prefs.showAlert(reply ? reply.message : MSG_NO_DATA);
       }

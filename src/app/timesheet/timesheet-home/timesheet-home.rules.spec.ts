@@ -35,6 +35,11 @@ describe('timesheet home rules', () => {
     expect(breakupBars(undefined)).toEqual({ labels: [], hours: [] });
   });
 
+  it('passes over breakup entries that are no record, keeping the others in order', () => {
+    const rows = [null, { Name: 'Testing', TimesheetFilledHours: '2' }, 'Support', { Name: 'Support', TimesheetFilledHours: 3 }];
+    expect(breakupBars(rows as never)).toEqual({ labels: ['Testing', 'Support'], hours: [2, 3] });
+  });
+
   it('the month header shows the month of either form of the selected date', () => {
     expect(monthHeader('31 Mar 2021', 164)).toBe('Mar 2021 - 164 hrs');
     expect(monthHeader(day(2021, 3, 5), undefined)).toBe('Mar 2021 -  hrs');

@@ -6,6 +6,7 @@ import {
   TimeSheetEntryHistoryModel,
   TimeSheetHoursBreakupModel,
 } from '../Model/timesheet.model';
+import { recordsOf } from '../../utils/record';
 import { MONTH_FORMAT, ONE_DAY_MS, formatAs, formatDay } from '../timesheet-dates';
 import { TimesheetSession } from '../timesheet-session';
 
@@ -52,13 +53,13 @@ export interface BreakupBars {
   hours: number[];
 }
 
-/** One bar per breakup row, in the reply's order; hours read as a decimal number (0 when unreadable). */
+/** One bar per breakup row (entries that are no record are passed over), in the reply's order; hours read as a decimal number (0 when unreadable). */
 export function breakupBars(rows: TimeSheetHoursBreakupModel[] | null | undefined): BreakupBars {
-  const list = Array.isArray(rows) ? rows : [];
+  const list = recordsOf<TimeSheetHoursBreakupModel>(rows);
   return {
-    labels: list.map((row) => String(row?.Name ?? '')),
+    labels: list.map((row) => String(row.Name ?? '')),
     hours: list.map((row) => {
-      const hours = Number.parseFloat(String(row?.TimesheetFilledHours ?? ''));
+      const hours = Number.parseFloat(String(row.TimesheetFilledHours ?? ''));
       return Number.isFinite(hours) ? hours : 0;
     }),
   };

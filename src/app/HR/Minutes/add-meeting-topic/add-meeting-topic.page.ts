@@ -7,6 +7,7 @@ import { PopoverController } from '@ionic/angular';
 import { GetMeetingTopicsList, MeetingAttachmentModel } from '../../../Models/MeetingsModels';
 import { AUDIO_CAPTURE } from '../../../services/audio-capture';
 import { Preferences } from '../../../services/preferences';
+import { SendGuard } from '../../../utils/send-guard';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
 import {
@@ -61,6 +62,8 @@ export class AddMeetingTopicPage implements OnInit {
   topicId = '';
   attachmentList: MeetingAttachmentModel[] = [];
   submitted = false;
+  /** Holds the save button from the tap until the save has ended. */
+  readonly saving = new SendGuard();
   /** False when the address carried no readable topic: the page then shows nothing to edit. */
   hasTopic = false;
   private meetingDetail = '';
@@ -125,6 +128,10 @@ export class AddMeetingTopicPage implements OnInit {
   }
 
   async submit(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     this.submitted = true;
     if (!this.hasTopic || this.AddTopicForm.invalid) {
       return;

@@ -6,6 +6,8 @@ import { PopoverController } from '@ionic/angular';
 import { DocumentNo, MeetingAttendeesList, MeetingMasterItem } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { recordsOf } from '../../../utils/record';
+import { SendGuard } from '../../../utils/send-guard';
 import { formatDate } from '../../../utils/date-format';
 import { AddAttendeesDialogPage } from '../add-attendees-dialog/add-attendees-dialog.page';
 import { MinutesCalls } from '../minutes-calls';
@@ -59,6 +61,8 @@ export class AddMeetingPage implements OnInit {
   isCustomerShown = false;
   isProspectShown = false;
   submitted = false;
+  /** Holds the save button from the tap until the save has ended. */
+  readonly saving = new SendGuard();
   /** The field whose date or time picker is open. */
   picker: PickerField | null = null;
 
@@ -164,6 +168,10 @@ export class AddMeetingPage implements OnInit {
   // ---- Sending ----
 
   async submit(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     this.submitted = true;
     if (this.AddMeetingForm.invalid) {
       this.AddMeetingForm.markAllAsTouched();
@@ -213,7 +221,7 @@ export class AddMeetingPage implements OnInit {
       Customer: this.customerList.find((item) => item.Code === record.Customer_ID) ?? null,
     });
     this.OnChangeMeetingWith(str(record.Meeting_With));
-    this.attendeeList = Array.isArray(record.meetingAttendeesList) ? [...record.meetingAttendeesList] : [];
+    this.attendeeList = recordsOf<MeetingAttendeesList>(record.meetingAttendeesList);
   }
 
   /** Attendees are required exactly while the list is empty. */

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { DocumentNo, MeetingAttendeesList } from '../../../Models/MeetingsModels';
+import { recordsOf } from '../../../utils/record';
 import { listTime } from '../minutes.rules';
 
 /**
@@ -29,7 +30,7 @@ import { listTime } from '../minutes.rules';
       <p class="value" [attr.data-cell]="attendeeLabel">
         @if (listAttendees) {
           @for (attendee of attendees; track $index) {
-            <span class="attendee">{{ attendee?.Person_Name }},</span>
+            <span class="attendee">{{ attendee.Person_Name }},</span>
           }
         } @else {
           {{ meeting.Person_Name }}
@@ -50,6 +51,6 @@ export class MeetingBlockComponent {
   }
 
   get attendees(): MeetingAttendeesList[] {
-    return Array.isArray(this.meeting?.meetingAttendeesList) ? this.meeting.meetingAttendeesList : [];
+    return recordsOf<MeetingAttendeesList>(this.meeting?.meetingAttendeesList);
   }
 }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { DocumentNo } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { recordsOf } from '../../../utils/record';
 import { MinutesCalls } from '../minutes-calls';
 import {
   CURRENT_MEETING_ID_KEY,
@@ -155,8 +156,9 @@ export class MeetingListPage implements OnInit {
     if (!reply) {
       return;
     }
-    if (Array.isArray(reply.ItemList) && reply.ItemList.length > 0) {
-      localStorage.setItem(load.key, JSON.stringify(reply.ItemList));
+    const items = recordsOf(reply.ItemList);
+    if (items.length > 0) {
+      localStorage.setItem(load.key, JSON.stringify(items));
     } else {
       void this.prefs.showAlert(load.empty);
     }

@@ -3,9 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, PopoverController } from '@ionic/angular';
 
-import { DocumentNo, FinalisedMeetingTopic, GetMeetingTopicsList } from '../../../Models/MeetingsModels';
+import { DocumentNo, FinalisedMeetingTopic, GetMeetingTopicsList, MeetingAttachmentModel } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { recordsOf } from '../../../utils/record';
+import { SendGuard } from '../../../utils/send-guard';
 import { MinutesCalls } from '../minutes-calls';
 import {
   attachmentUpload,
@@ -55,6 +57,8 @@ export class MeetingPreviewPage implements OnInit {
   modeLabel = '';
   topicList: ShownTopic[] = [];
   private meetingDetail = '';
+  /** Holds "Finalize" from the tap across its confirmation box until the last reply is in. */
+  readonly finalising = new SendGuard();
 
   get isFinalised(): boolean {
     return this.header?.IsFinalised === true;
@@ -91,9 +95,9 @@ export class MeetingPreviewPage implements OnInit {
       'IsSuccessful',
       'ErrorMessage',
     );
-    const first = Array.isArray(reply?.documentNo) ? reply.documentNo[0] : undefined;
+    const [first] = recordsOf<{ meetingTopicsList?: unknown }>(reply?.documentNo);
     if (first && Array.isArray(first.meetingTopicsList)) {
-      this.topicList = first.meetingTopicsList as ShownTopic[];
+      this.topicList = recordsOf<ShownTopic>(first.meetingTopicsList);
     }
   }
 
@@ -168,16 +172,22 @@ export class MeetingPreviewPage implements OnInit {
   // ---- Finalising ----
 
   async alertFinalizeMeeting(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Finalize Meeting',
-      message:
-        'Are you sure you want to submit this draft? After this you will not be able to edit this meeting. A copy shall be automatically mailed to all the attendees.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.finalizeMeeting() },
-      ],
+    await this.finalising.run(async () => {
+      const alert = await this.alertCtrl.create({
+        header: 'Finalize Meeting',
+        message:
+          'Are you sure you want to submit this draft? After this you will not be able to edit this meeting. A copy shall be automatically mailed to all the attendees.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') {
+        await this.finalizeMeeting();
+      }
     });
-    await alert.present();
   }
 
   async finalizeMeeting(): Promise<void> {
@@ -202,14 +212,14 @@ export class MeetingPreviewPage implements OnInit {
 
   /** Sends every draft, then, once all topic and attachment replies are in, asks for the mail. */
   async UploadMeetingTopic(): Promise<void> {
-    const drafts = await this.drafts.list(this.meetingId);
+    const drafts = recordsOf<GetMeetingTopicsList>(await this.drafts.list(this.meetingId));
     if (drafts.length === 0) {
-      this.sendMail();
+      await this.sendMail();
       return;
     }
     const accepted = await Promise.all(drafts.map((draft) => this.sendTopic(draft)));
     if (accepted[accepted.length - 1]) {
-      this.sendMail();
+      await this.sendMail();
     }
   }
 
@@ -229,7 +239,7 @@ export class MeetingPreviewPage implements OnInit {
   }
 
   async sendAttachment(draft: GetMeetingTopicsList, serverTopicId: unknown): Promise<void> {
-    const attachments = Array.isArray(draft.LocalAttachmentsList) ? draft.LocalAttachmentsList : [];
+    const attachments = recordsOf<MeetingAttachmentModel>(draft.LocalAttachmentsList);
     await Promise.all(
       attachments.map((attachment) =>
         this.calls.send(
@@ -242,13 +252,15 @@ export class MeetingPreviewPage implements OnInit {
     );
   }
 
-  sendMail(): void {
-    void this.calls.send(
+  /** Asks for the mail and returns to the list at once; resolves when the mail's reply is in. */
+  async sendMail(): Promise<void> {
+    const mail = this.calls.send(
       this.auth.CONST_METHOD_SEND_MOM_MAIL,
       { CompanyCode: this.tenantId, Meeting_ID: this.header?.Meeting_ID },
       null,
     );
     void this.router.navigate(['/meeting-list']);
+    await mail;
   }
 
   private async showTopics(): Promise<void> {
@@ -258,7 +270,7 @@ export class MeetingPreviewPage implements OnInit {
     if (this.isFinalised) {
       await this.getMeetingTopicDetail();
     } else {
-      this.topicList = (await this.drafts.list(this.meetingId)) as ShownTopic[];
+      this.topicList = recordsOf<ShownTopic>(await this.drafts.list(this.meetingId));
     }
   }
 

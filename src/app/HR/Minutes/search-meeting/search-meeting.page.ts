@@ -5,6 +5,7 @@ import { DocumentNo, MeetingAttendeesList, SearchMeetingInputModel } from '../..
 import { AuthService } from '../../../services/auth.service';
 import { KvStore } from '../../../services/kv-store';
 import { Preferences } from '../../../services/preferences';
+import { recordsOf } from '../../../utils/record';
 import { MinutesCalls } from '../minutes-calls';
 import {
   anyCriterion,
@@ -111,7 +112,7 @@ export class SearchMeetingPage implements OnInit {
     }
     this.clearSeachItems();
     await this.router.navigate(['/search-result-list-page'], {
-      queryParams: { meetingDetail: JSON.stringify(reply.documentNo) },
+      queryParams: { meetingDetail: JSON.stringify(Array.isArray(reply.documentNo) ? recordsOf(reply.documentNo) : reply.documentNo) },
     });
   }
 

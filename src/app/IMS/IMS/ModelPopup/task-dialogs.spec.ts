@@ -10,6 +10,7 @@ import { IMSReassignPage } from './ims-reassign/ims-reassign.page';
 
 interface Button {
   text: string;
+  role?: string;
   handler?: () => void;
 }
 
@@ -22,6 +23,8 @@ describe('task dialogs', () => {
   let alerts: Array<{ message: string; buttons: Array<Button | string> }>;
   let toasts: Array<{ message: string; color: string }>;
   let dismissed: unknown[];
+  /** Closes the last alert box still open, as a tap on its button with this role would. */
+  let closeBox: Array<(role: string | undefined) => void>;
 
   beforeEach(() => {
     localStorage.clear();
@@ -34,6 +37,7 @@ describe('task dialogs', () => {
     alerts = [];
     toasts = [];
     dismissed = [];
+    closeBox = [];
     const present = async () => undefined;
     TestBed.configureTestingModule({
       providers: [
@@ -59,7 +63,16 @@ describe('task dialogs', () => {
             },
           },
         },
-        { provide: AlertController, useValue: { create: async (o: never) => ({ present: async () => void alerts.push(o) }) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: never) => {
+              let close: (role: string | undefined) => void = () => undefined;
+              const closed = new Promise<{ role?: string }>((resolve) => (close = (role) => resolve({ role })));
+              return { present: async () => void (alerts.push(o), closeBox.push(close)), onDidDismiss: () => closed };
+            },
+          },
+        },
         { provide: ToastController, useValue: { create: async (o: never) => ({ present: async () => void toasts.push(o) }) } },
         { provide: LoadingController, useValue: { create: async () => ({ present }) } },
         { provide: ModalController, useValue: { dismiss: async (data: unknown) => void dismissed.push(data) } },
@@ -79,9 +92,11 @@ describe('task dialogs', () => {
   }
 
   async function confirmYes(page: IMSReassignPage): Promise<void> {
-    await page.onSubmit();
+    void page.onSubmit();
+    await settle();
     const yes = alerts.pop()!.buttons.find((b) => typeof b !== 'string' && b.text === 'Yes') as Button;
-    yes.handler!();
+    yes.handler?.();
+    closeBox.pop()!(yes.role);
     await settle();
   }
 
@@ -123,6 +138,24 @@ describe('task dialogs', () => {
     expect(task).toEqual(record());
     expect(toasts.map((t) => [t.message, t.color])).toEqual([['IMS is not Updated', 'danger']]);
     expect(dismissed).toEqual(closes);
+  });
+
+  it('a second tap opens no second box while one is open, nor sends while the reply is awaited', async () => {
+    const page = reassignDialog(record());
+    void page.onSubmit();
+    void page.onSubmit();
+    await settle();
+    expect(alerts).toHaveLength(1);
+    await confirmYes(page);
+    void page.onSubmit();
+    await settle();
+    expect(alerts).toHaveLength(0);
+    expect(sent).toHaveLength(1);
+    reassignReply.next(0);
+    await settle();
+    void page.onSubmit();
+    await settle();
+    expect(alerts).toHaveLength(1);
   });
 
   it('a broken pairing alerts and sends nothing', async () => {

@@ -5,6 +5,7 @@ import { TaskIssueForm } from '../../../Models/ims-model';
 import { AuthService } from '../../../services/auth.service';
 import { NETWORK_WATCHER } from '../../../services/network-status';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { SendGuard } from '../../../utils/send-guard';
 import { CreationMasters } from '../creation-masters';
 import { MISSING_ATTACHMENT, storedTenantId } from '../ims.rules';
 import { TaskUploadService, UploadOverlay } from '../task-upload';
@@ -33,6 +34,8 @@ export class AddissuePage implements OnInit, OnDestroy {
   ArrayTask: TaskIssueForm[] = [];
   status: 'ONLINE' | 'OFFLINE' = 'ONLINE';
   masters = new CreationMasters();
+  /** Holds the send from the tap across its confirmation box until every upload has answered. */
+  readonly sending = new SendGuard();
   private stopWatching: () => void = () => undefined;
 
   constructor() {
@@ -64,25 +67,31 @@ export class AddissuePage implements OnInit, OnDestroy {
     if (!this.ArrayTask.length) {
       return;
     }
-    const alert = await this.alertCtrl.create({
-      header: 'Confirm!',
-      message: 'Message : <strong>Are you sure you want to save Issue Details?</strong>!!!',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', handler: () => this.SaveAndUploadFile() },
-      ],
+    await this.sending.run(async () => {
+      const alert = await this.alertCtrl.create({
+        header: 'Confirm!',
+        message: 'Message : <strong>Are you sure you want to save Issue Details?</strong>!!!',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Okay', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') {
+        await this.SaveAndUploadFile();
+      }
     });
-    await alert.present();
   }
 
-  SaveAndUploadFile(): void {
+  async SaveAndUploadFile(): Promise<void> {
     if (this.ArrayTask.some((row) => !(row.UploadedFile instanceof Blob))) {
       void this.toastCtrl
         .create({ message: MISSING_ATTACHMENT, duration: 2000, position: 'bottom', color: 'danger' })
         .then((toast) => toast.present());
       return;
     }
-    this.uploader.upload([...this.ArrayTask], {
+    await this.uploader.upload([...this.ArrayTask], {
       overlay: this.waitOverlay(),
       remove: (task) => (this.ArrayTask = this.ArrayTask.filter((row) => row !== task)),
       subHeader: 'Message',

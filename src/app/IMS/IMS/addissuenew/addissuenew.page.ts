@@ -6,6 +6,7 @@ import { TaskIssueForm } from '../../../Models/ims-model';
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { SendGuard } from '../../../utils/send-guard';
 import { CreationMasters } from '../creation-masters';
 import { SelectableChange, creationCheck, nextForm, pickCustomer, pickProduct, storedTenantId } from '../ims.rules';
 import { TaskUploadService } from '../task-upload';
@@ -36,6 +37,8 @@ export class AddissuenewPage implements OnInit {
   /** Kept tasks, in the order they were saved; in memory only. */
   lstTask: TaskIssueForm[] = [];
   readonly masters = new CreationMasters();
+  /** Holds "Save & Exit" from the tap until every upload has answered. */
+  readonly sending = new SendGuard();
   /** Controls visited and left, for the lines under them. */
   visited: Record<string, boolean> = {};
 
@@ -108,20 +111,22 @@ export class AddissuenewPage implements OnInit {
     return true;
   }
 
-  /** "Save & Exit": keeps a form that was written in, then uploads every kept task. */
-  SaveAndUploadFile(): void {
-    if (this.form.TaskDescriptions !== undefined && this.form.TaskDescriptions !== null) {
-      this.SaveData();
-    }
-    if (!this.lstTask.length) {
-      void this.toast(NO_RECORD_TO_UPLOAD);
-      return;
-    }
-    this.uploader.upload([...this.lstTask], {
-      overlay: { show: () => this.loading.show(), hide: () => this.loading.hide() },
-      remove: (task) => (this.lstTask = this.lstTask.filter((kept) => kept !== task)),
-      tenant: this.CompanyCode,
-      user: this.UserName,
+  /** "Save & Exit": keeps a form that was written in, then uploads every kept task, once per tap. */
+  SaveAndUploadFile(): Promise<void> {
+    return this.sending.run(async () => {
+      if (this.form.TaskDescriptions !== undefined && this.form.TaskDescriptions !== null) {
+        this.SaveData();
+      }
+      if (!this.lstTask.length) {
+        void this.toast(NO_RECORD_TO_UPLOAD);
+        return;
+      }
+      await this.uploader.upload([...this.lstTask], {
+        overlay: { show: () => this.loading.show(), hide: () => this.loading.hide() },
+        remove: (task) => (this.lstTask = this.lstTask.filter((kept) => kept !== task)),
+        tenant: this.CompanyCode,
+        user: this.UserName,
+      });
     });
   }
 

@@ -3,6 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TaskRecord } from '../../../Models/task-approve-model';
 import { AuthService } from '../../../services/auth.service';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { recordsOf } from '../../../utils/record';
 import { LIST_RULE, LOOKUP_FAILED, awaitingListBody } from '../task-approval.rules';
 
 /** Every employee's tasks awaiting approval, as a plain list. */
@@ -31,7 +32,7 @@ export class AFAsearchPage implements OnInit {
       error: () => this.plainAlert(LOOKUP_FAILED),
     });
     this.auth.SearchTask(awaitingListBody(this.CompanyCode, new Date())).subscribe({
-      next: (reply) => Array.isArray(reply) && (this.TaskList = reply as TaskRecord[]),
+      next: (reply) => Array.isArray(reply) && (this.TaskList = recordsOf<TaskRecord>(reply)),
       error: () => this.plainAlert(LOOKUP_FAILED),
     });
   }

@@ -4,6 +4,7 @@ import { AlertController, LoadingController, ModalController, NavController } fr
 
 import { IMS_CACHE, IssueDetails, OptionEntry, SearchIssueCriteria } from '../../../Models/ims-model';
 import { ImsMasterService } from '../../../services/ims-master.service';
+import { recordsOf } from '../../../utils/record';
 import { IMSDetailsPage } from '../ModelPopup/imsdetails/imsdetails.page';
 import { IMSReassignPage } from '../ModelPopup/ims-reassign/ims-reassign.page';
 import { namesFor, readCachedList, storedTenantId } from '../ims.rules';
@@ -40,9 +41,10 @@ export class ImsListPage implements OnInit {
     void this.presentLoadingWithOptions();
     this.imsMaster.GetIMSListByCriteriaWise(this.Issuecriteria).subscribe({
       next: (reply) => {
-        if (Array.isArray(reply) && reply.length) {
-          this.IMSList = reply;
-          this.FilterIMSList = reply;
+        const tasks = recordsOf<IssueDetails>(reply);
+        if (tasks.length) {
+          this.IMSList = tasks;
+          this.FilterIMSList = tasks;
         } else {
           void this.InfoAlert();
         }

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
 import { FilterPage, TaskApproveRequest } from '../../../Models/task-approve-model';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
@@ -57,51 +58,63 @@ export class TaskapprovePage extends TaskDecisionPage {
     this.oEnvironmentList = environmentOptions();
   }
 
-  /** Reads the time control's current value, as "HH:mm:ss". */
-  TaskApprove(time: unknown): void {
-    if (!this.loaded) {
-      return;
-    }
-    const chosen = timeOfDay(time);
-    const refused = approveCheck(this.oIms, chosen);
-    if (refused) {
-      void this.presentToast(refused);
-      return;
-    }
-    // The record keeps the date alone, so a second press after a failure sends the same values.
-    void this.ApproveRejectCallService(approveRequest(this.oIms, chosen, this.EntryBy, this.CompanyCode));
+  /** Reads the time control's current value, as "HH:mm:ss". Approve and Re-Open share one busy mark. */
+  TaskApprove(time: unknown): Promise<void> {
+    return this.decide(() => {
+      const chosen = timeOfDay(time);
+      const refused = approveCheck(this.oIms, chosen);
+      if (refused) {
+        void this.presentToast(refused);
+        return null;
+      }
+      // The record keeps the date alone, so a second press after a failure sends the same values.
+      return approveRequest(this.oIms, chosen, this.EntryBy, this.CompanyCode);
+    });
   }
 
-  TaskReopen(): void {
-    if (!this.loaded) {
-      return;
-    }
-    const refused = reopenCheck(this.oIms);
-    if (refused) {
-      void this.presentToast(refused);
-      return;
-    }
-    void this.ApproveRejectCallService(reopenTask(this.oIms, this.EntryBy, this.CompanyCode));
+  TaskReopen(): Promise<void> {
+    return this.decide(() => {
+      const refused = reopenCheck(this.oIms);
+      if (refused) {
+        void this.presentToast(refused);
+        return null;
+      }
+      return reopenTask(this.oIms, this.EntryBy, this.CompanyCode);
+    });
   }
 
-  async ApproveRejectCallService(body: TaskApproveRequest): Promise<void> {
+  /** Resolves whether the service took the decision. */
+  async ApproveRejectCallService(body: TaskApproveRequest): Promise<boolean> {
     const wait = await this.loadingCtrl.create({ message: 'Please wait...' });
-    await wait.present();
-    this.auth.TaskApproveOrReopen(body).subscribe({
-      next: async (reply) => {
-        await wait.dismiss().catch(() => undefined);
-        if (!decisionDone(reply)) {
-          void this.presentToast(DECISION_REFUSED);
-          return;
-        }
-        void this.presentToast(DECISION_DONE + String(body.TaskCd ?? ''));
-        setTimeout(() => void this.nav.navigateBack('/taskclosurelist'), 1000);
-      },
-      error: async (err) => {
-        console.error(err);
-        await wait.dismiss().catch(() => undefined);
-        void this.presentToast(DECISION_FAILED);
-      },
+    let reply: unknown;
+    try {
+      await wait.present();
+      reply = await firstValueFrom(this.auth.TaskApproveOrReopen(body), { defaultValue: null });
+    } catch (err) {
+      console.error(err);
+      void this.presentToast(DECISION_FAILED);
+      return false;
+    } finally {
+      await wait.dismiss().catch(() => undefined);
+    }
+    if (!decisionDone(reply)) {
+      void this.presentToast(DECISION_REFUSED);
+      return false;
+    }
+    void this.presentToast(DECISION_DONE + String(body.TaskCd ?? ''));
+    return true;
+  }
+
+  /** One decision at a time: the checks give the request (or null), then it is sent once. */
+  private decide(request: () => TaskApproveRequest | null): Promise<void> {
+    return this.sending.run(async () => {
+      if (!this.loaded) {
+        return;
+      }
+      const body = request();
+      if (body && (await this.ApproveRejectCallService(body))) {
+        await this.leaveAfterDecision('/taskclosurelist');
+      }
     });
   }
 }

@@ -65,16 +65,29 @@ export class SendTaskForApprovalPage extends TaskDecisionPage {
     this.SopFileObj = files?.item(0) ?? null;
   }
 
-  /** "Submit": the tests, then the upload (when a file is chosen), then the send. Reads the time control's current value. */
-  async SFATask(time: unknown): Promise<void> {
+  /**
+   * "Submit": the tests, then the upload (when a file is chosen), then the send. Reads the time
+   * control's current value. Once per tap: further taps do nothing until the replies are in, and
+   * after a success until the page has gone back to the list.
+   */
+  SFATask(time: unknown): Promise<void> {
+    return this.sending.run(async () => {
+      if (await this.sendForApproval(time)) {
+        await this.leaveAfterDecision('/search');
+      }
+    });
+  }
+
+  /** Resolves whether the service took the task. */
+  private async sendForApproval(time: unknown): Promise<boolean> {
     if (!this.loaded) {
-      return;
+      return false;
     }
     const chosen = timeOfDay(time);
     const refused = sfaCheck(this.oIms, chosen);
     if (refused) {
       void this.presentToast(refused);
-      return;
+      return false;
     }
     await this.loading.show();
     try {
@@ -82,7 +95,7 @@ export class SendTaskForApprovalPage extends TaskDecisionPage {
       if (!uploaded) {
         // The task is not sent without its file; the file stays chosen for a second "Submit".
         void this.presentToast(DECISION_FAILED);
-        return;
+        return false;
       }
       const body: SFARequest = { ...this.oIms, CompletionTime: chosen, CompanyCode: this.CompanyCode };
       if (uploaded !== 'none') {
@@ -95,12 +108,13 @@ export class SendTaskForApprovalPage extends TaskDecisionPage {
       } catch (err) {
         console.error(err);
         void this.presentToast(DECISION_FAILED);
-        return;
+        return false;
       }
-      if (sfaDone(reply)) {
-        void this.presentToast(DECISION_DONE + String(body.TaskCd ?? ''));
-        setTimeout(() => void this.nav.navigateBack('/search'), 1000);
+      if (!sfaDone(reply)) {
+        return false;
       }
+      void this.presentToast(DECISION_DONE + String(body.TaskCd ?? ''));
+      return true;
     } finally {
       await this.loading.hide();
     }

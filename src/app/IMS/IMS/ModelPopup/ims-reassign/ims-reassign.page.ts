@@ -1,11 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import dayjs from 'dayjs';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { CODE_TYPE, IMS_CACHE, IssueDetails, OptionEntry } from '../../../../Models/ims-model';
 import { AuthService } from '../../../../services/auth.service';
 import { ImsMasterService } from '../../../../services/ims-master.service';
+import { SendGuard } from '../../../../utils/send-guard';
 import { WRAPPED_UP, hasBody, readCachedList, storedTenantId } from '../../ims.rules';
 import { reassignRuleBroken, weekdayRuleBroken } from './ims-reassign.rules';
 
@@ -37,6 +38,8 @@ export class IMSReassignPage implements OnInit {
   SelectedTaskType: IssueDetails['TaskType'];
   SelectedPriorityType: IssueDetails['Priority'];
   lstAssignedTo: OptionEntry[] | null = null;
+  /** Holds "Submit" from the tap across its confirmation box until the reply is in. */
+  readonly sending = new SendGuard();
   lstTaskType: OptionEntry[] | null = null;
   lstPriority: OptionEntry[] | null = null;
 
@@ -96,15 +99,21 @@ export class IMSReassignPage implements OnInit {
   }
 
   async onSubmit(): Promise<void> {
-    const confirm = await this.alertCtrl.create({
-      header: 'Confirm!',
-      message: 'Message : <strong>Are you sure you want update IMS ?</strong>!!!',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.checkAndSend() },
-      ],
+    await this.sending.run(async () => {
+      const confirm = await this.alertCtrl.create({
+        header: 'Confirm!',
+        message: 'Message : <strong>Are you sure you want update IMS ?</strong>!!!',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', role: 'confirm' },
+        ],
+      });
+      await confirm.present();
+      const { role } = await confirm.onDidDismiss();
+      if (role === 'confirm') {
+        await this.checkAndSend();
+      }
     });
-    await confirm.present();
   }
 
   async closeModal(): Promise<void> {
@@ -133,22 +142,24 @@ export class IMSReassignPage implements OnInit {
     }
     void this.presentLoadingWithOptions();
     const sent = { ...this.oIms };
-    this.imsMaster.IMSReassign(sent).subscribe({
-      next: (reply) => {
-        if (reply === 0) {
-          if (this.IMSInfo) {
-            this.IMSInfo.AssignTo = sent.AssignTo;
-            this.IMSInfo.TaskType = sent.TaskType;
-            this.IMSInfo.Priority = sent.Priority;
-          }
-          void this.presentToastAlert('IMS Updated Successfully', 'success');
-        } else {
-          void this.presentToastAlert('IMS is not Updated', 'danger');
-        }
-        void this.closeModal();
-      },
-      error: () => void this.presentToastAlert('IMS is not Updated', 'danger'),
-    });
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.imsMaster.IMSReassign(sent), { defaultValue: null });
+    } catch {
+      void this.presentToastAlert('IMS is not Updated', 'danger');
+      return;
+    }
+    if (reply === 0) {
+      if (this.IMSInfo) {
+        this.IMSInfo.AssignTo = sent.AssignTo;
+        this.IMSInfo.TaskType = sent.TaskType;
+        this.IMSInfo.Priority = sent.Priority;
+      }
+      void this.presentToastAlert('IMS Updated Successfully', 'success');
+    } else {
+      void this.presentToastAlert('IMS is not Updated', 'danger');
+    }
+    await this.closeModal();
   }
 
   /** "Please wait..." with circles, translucent; it closes itself after 2000 ms. */
