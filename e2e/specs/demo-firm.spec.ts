@@ -16,9 +16,9 @@ const FORWARDS: Record<string, string> = {
 };
 
 const TILES = assembleAppList().flatMap((app) =>
-  (app.ModulesList ?? []).map((module) => {
-    const address = String(module['ModuleURL']).replace(/^\//, '');
-    return { name: String(module['ModuleName']), address, opens: FORWARDS[address] ?? address };
+  ((app.ModulesList ?? []) as Array<{ ModuleName: string; ModuleURL: string }>).map((module) => {
+    const address = module.ModuleURL.replace(/^\//, '');
+    return { name: module.ModuleName, address, opens: FORWARDS[address] ?? address };
   }),
 );
 
