@@ -4,7 +4,14 @@
 // Both servers run in process groups of their own, so that whatever stops this command (Ctrl+C,
 // a plain `kill`, a closed terminal) stops them and everything they started. If one of them ends
 // on its own, the other is stopped too and the command fails: it never half-runs.
-import { spawn } from 'node:child_process';
+//
+// A plain `kill` of `npm start` reaches npm, not this script. npm passes SIGINT and SIGTERM on
+// to its script's process only, so the script line `exec`s node in place of the shell npm runs it
+// in (a shell would hold SIGINT until its child ends, and end on SIGTERM without passing it on).
+// Other signals end npm alone: so the script also watches whoever launched it and stops as soon
+// as that has gone.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -66,3 +73,41 @@ function stop(code) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => stop(0));
 }
+
+/** The parent process id of `pid`, or undefined once that process has gone. */
+function parentOf(pid) {
+  try {
+    // "pid (name) state ppid ...": the name may hold spaces and brackets, so read from its end.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    // No /proc here (macOS): ask ps.
+  }
+  try {
+    const out = execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return out.trim() === '' ? undefined : Number(out.trim());
+  } catch {
+    return undefined;
+  }
+}
+
+// Each launcher with the parent it had at start: a launcher that has gone, or whose own parent
+// has gone (it was adopted), ends the command. Run by npm, the launchers are this script and the
+// one above it (npm, or a shell between npm and this script); run directly, this script alone.
+const launchers = [{ pid: process.pid, parent: process.ppid }];
+if (process.env['npm_lifecycle_event'] !== undefined) {
+  const above = parentOf(process.ppid);
+  if (above !== undefined) {
+    launchers.push({ pid: process.ppid, parent: above });
+  }
+}
+const watch = setInterval(() => {
+  if (launchers.some(({ pid, parent }) => parentOf(pid) !== parent)) {
+    clearInterval(watch);
+    if (!stopping) {
+      console.error('[start] the command that started the servers has gone; stopping them');
+    }
+    stop(0);
+  }
+}, 1000);
+watch.unref();

@@ -114,6 +114,42 @@ test.describe('operations dashboard', () => {
     await expect(areas.and(page.locator('.open'))).toHaveCount(0);
   });
 
+  test('the cards stand one per line on a phone and four side by side from the medium width', async ({ page }) => {
+    await openDashboard(page);
+    await firstFetch(page);
+    await expect(page.locator('[data-test="cards"]')).toBeVisible();
+    const cards = page.locator('[data-test="cards"] > .card');
+    await expect(cards).toHaveCount(4);
+
+    for (const [width, perLine] of [
+      [390, 1],
+      [768, 4],
+      [800, 4],
+      [1280, 4],
+      [767, 1],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      const layout = () =>
+        cards.evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            return { left: Math.round(box.left), top: Math.round(box.top), right: Math.round(box.right), bottom: Math.round(box.bottom) };
+          }),
+        );
+      await expect
+        .poll(async () => {
+          const boxes = await layout();
+          const lines = new Set(boxes.map((b) => b.top)).size;
+          const inside = boxes.every((b) => b.left >= 0 && b.right <= width);
+          const apart = boxes.every((b, i) =>
+            i === 0 ? true : perLine === 4 ? b.left >= boxes[i - 1].right : b.top >= boxes[i - 1].bottom,
+          );
+          return { lines, inside, apart };
+        }, { message: `at ${width} px` })
+        .toEqual({ lines: perLine === 4 ? 1 : 4, inside: true, apart: true });
+    }
+  });
+
   test('a count reply without a body says "No Data Found !!" and keeps the placeholders', async ({ page, backoffice }) => {
     await backoffice.script('GetDashboardCountDetails', { empty: true });
     await openDashboard(page);

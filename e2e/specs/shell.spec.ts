@@ -131,6 +131,55 @@ test.describe('theme', () => {
       return Object.fromEntries(names.map((n) => [n, style.getPropertyValue(n).trim()]));
     }, props);
 
+  test('a segment in a primary toolbar shows every label, the checked one clearly marked', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+    await seedSignedIn(page);
+    for (const path of ['/attendance', '/timesheet-home', '/customerareatab', '/araeatab']) {
+      await page.goto(path);
+      const segment = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-toolbar ion-segment').first();
+      await expect(segment.locator('ion-segment-button.segment-button-checked')).toHaveCount(1);
+      const colours = await segment.evaluate((el) => {
+        /** Red, green, blue and alpha of a computed colour. */
+        const parse = (css: string) => {
+          const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+          return { r, g, b, a };
+        };
+        const toolbar = el.closest('ion-toolbar')!;
+        const background = parse(getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+        const mix = (over: number, under: number, alpha: number) => over * alpha + under * (1 - alpha);
+        const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+        /** Relative luminance of a colour as it shows on the toolbar. */
+        const luminance = (css: string) => {
+          const c = parse(css);
+          const [r, g, b] = [mix(c.r, background.r, c.a), mix(c.g, background.g, c.a), mix(c.b, background.b, c.a)].map(lin);
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const base = luminance(`rgb(${background.r}, ${background.g}, ${background.b})`);
+        /** Contrast ratio against the toolbar, to one decimal. */
+        const contrast = (css: string) => {
+          const [hi, lo] = [luminance(css), base].sort((x, y) => y - x);
+          return Math.round(((hi + 0.05) / (lo + 0.05)) * 10) / 10;
+        };
+        const buttons = Array.from(el.querySelectorAll('ion-segment-button'));
+        const checked = buttons.find((b) => b.classList.contains('segment-button-checked'))!;
+        const unchecked = buttons.find((b) => !b.classList.contains('segment-button-checked'))!;
+        const label = (b: Element) => getComputedStyle(b.querySelector('ion-label')!).color;
+        const indicator = getComputedStyle(checked.shadowRoot!.querySelector('.segment-button-indicator-background')!).backgroundColor;
+        return {
+          background: `${background.r},${background.g},${background.b}`,
+          checked: contrast(label(checked)),
+          unchecked: contrast(label(unchecked)),
+          marked: label(checked) !== label(unchecked) && contrast(indicator) >= 3,
+        };
+      });
+      expect(colours.background, path).toBe('31,61,114');
+      expect(colours.checked, `${path}: the checked label`).toBeGreaterThanOrEqual(4.5);
+      expect(colours.unchecked, `${path}: the other labels`).toBeGreaterThanOrEqual(3);
+      expect(colours.marked, `${path}: the checked tab stands out`).toBe(true);
+    }
+  });
+
   test('the app\'s named style classes win over the UI kit\'s own looks', async ({ page }) => {
     await seedSignedIn(page, { session: { BranchCode: 'HQ01' } });
     await page.goto('/menu-select');

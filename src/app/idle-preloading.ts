@@ -18,20 +18,29 @@ type Load = () => void;
  * `StartUp`) and the main thread is idle, and a few modules at a time: each batch waits until no
  * scroll is going on and for the next idle moment, so a tap, a keystroke or a scroll is never
  * queued behind the download and parsing of pages nobody has opened yet.
+ *
+ * The router asks for a module's own lazy child routes as soon as that module has arrived, and
+ * counts the module as preloaded only once they have arrived too. Those requests therefore come
+ * while a batch is running and go first: they never wait for the batch to end, since the batch
+ * cannot end without them.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
   private readonly activity = this.zone.runOutsideAngular(() => new UserActivity(inject(DOCUMENT)));
+  /** Modules of the route table, in its order. */
   private readonly waiting: Load[] = [];
+  /** Child routes of modules that have arrived while their batch is still running. */
+  private readonly nested: Load[] = [];
   private running = 0;
   private scheduled = false;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
       let cancelled = false;
-      this.waiting.push(() => {
+      const queue = this.running > 0 ? this.nested : this.waiting;
+      queue.push(() => {
         if (cancelled) {
           this.done();
           return;
@@ -69,16 +78,24 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 
   private schedule(): void {
-    if (this.scheduled || this.running > 0 || this.waiting.length === 0) {
+    if (this.scheduled || !this.hasNext()) {
       return;
     }
     this.scheduled = true;
     this.whenIdle(() => {
       this.scheduled = false;
-      const batch = this.waiting.splice(0, PRELOAD_BATCH);
+      const batch = this.nested.splice(0, PRELOAD_BATCH);
+      if (this.running === 0) {
+        batch.push(...this.waiting.splice(0, PRELOAD_BATCH - batch.length));
+      }
       this.running += batch.length;
       batch.forEach((start) => start());
     });
+  }
+
+  /** Child routes may start beside a running batch; the next modules of the table only after it. */
+  private hasNext(): boolean {
+    return this.nested.length > 0 || (this.running === 0 && this.waiting.length > 0);
   }
 
   private done(): void {

@@ -96,6 +96,7 @@ export class OperationdashboardPage implements OnInit, AfterViewInit, OnDestroy 
   Arrivedpercentage = 0;
   Outfdpercentage = 0;
   Operationlist = false;
+  /** The card row's display: hidden until the fourth chart is drawn, then laid out by its grid. */
   styleExp = 'none';
   /** Whether each card's chart area is open, in card order. */
   chartOpen = [false, false, false, false];
@@ -230,7 +231,7 @@ export class OperationdashboardPage implements OnInit, AfterViewInit, OnDestroy 
     this.chartBars = this.chartBars.map((entry, i) => (i === card - 1 ? bars : entry));
     if (card === 4) {
       this.Operationlist = false;
-      this.styleExp = 'block';
+      this.styleExp = 'grid';
     }
     const canvas = this.canvases?.get(card - 1)?.nativeElement;
     if (!canvas) {
