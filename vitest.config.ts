@@ -8,5 +8,15 @@ export default defineConfig({
         inline: [/@ionic\//, /@stencil\//, /ionicons/, /ionic-selectable/, /ion-range-calendar/],
       },
     },
+    // The UI kit fetches an overlay's code the first time one is made. A test file that is over
+    // before that fetch lands sees it arrive after its environment is gone: on a busy machine that
+    // happens to files whose tests have all passed. Such a late load of the UI kit's own code is
+    // no fault of the tests; every other error after a file ends still fails the run.
+    onUnhandledError(error) {
+      if (error.name === 'EnvironmentTeardownError' && /@ionic\/core\//.test(error.message)) {
+        return false;
+      }
+      return undefined;
+    },
   },
 });
