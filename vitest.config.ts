@@ -5,7 +5,7 @@ export default defineConfig({
     environment: 'jsdom',
     server: {
       deps: {
-        inline: [/@ionic\//, /@stencil\//, /ionicons/, /ionic-selectable/, /ion-range-calendar/],
+        inline: [/@ionic\//, /@stencil\//, /ionicons/, /ionic-selectable/],
       },
     },
   },
