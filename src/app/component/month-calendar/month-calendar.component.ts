@@ -1,9 +1,8 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
-  Injector,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -49,7 +48,7 @@ const KEY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowU
 })
 export class MonthCalendarComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The selected day. */
   readonly selected = input<DayValue>(null);
@@ -159,10 +158,8 @@ export class MonthCalendarComponent {
     }
     this.chosenYear.set(this.view().getFullYear());
     this.choosing.set('year');
-    afterNextRender(
-      { write: () => this.host.nativeElement.querySelector('.cal-year[aria-pressed="true"]')?.scrollIntoView?.({ block: 'center' }) },
-      { injector: this.injector },
-    );
+    this.changes.detectChanges();
+    this.host.nativeElement.querySelector('.cal-year[aria-pressed="true"]')?.scrollIntoView?.({ block: 'center' });
   }
 
   chooseYear(year: number): void {
@@ -187,14 +184,9 @@ export class MonthCalendarComponent {
     this.monthChange.emit(month);
   }
 
+  /** Renders the move at once and puts the focus on the day that now holds the tab stop. */
   private focusTabStop(): void {
-    afterNextRender(
-      {
-        write: () => {
-          this.host.nativeElement.querySelector<HTMLButtonElement>('button.cal-day[tabindex="0"]')?.focus();
-        },
-      },
-      { injector: this.injector },
-    );
+    this.changes.detectChanges();
+    this.host.nativeElement.querySelector<HTMLButtonElement>('button.cal-day[tabindex="0"]')?.focus();
   }
 }
