@@ -31,8 +31,9 @@ describe('month grid', () => {
   });
 
   // Which days of the month can be picked, limits given at any time of their day.
-  it.each<[string, Date | number | null, Date | number | null, number[]]>([
+  it.each<[string, Date | number | string | null, Date | number | string | null, number[]]>([
     ['the earliest day on the 1st', d(2026, 3, 1), null, []],
+    ['limits as "YYYY-MM-DD" text, read as local days', '2026-03-10', '2026-03-12', [...range(1, 9), ...range(13, 31)]],
     ['the earliest day on the last day', new Date(2026, 2, 31, 18, 30), null, range(1, 30)],
     ['the earliest day in the month before', d(2026, 2, 28), null, []],
     ['the latest day on the 1st, late in that day', null, new Date(2026, 2, 1, 23, 59).getTime(), range(2, 31)],
