@@ -5,7 +5,7 @@ export default defineConfig({
     environment: 'jsdom',
     server: {
       deps: {
-        inline: [/@ionic\//, /@stencil\//, /ionicons/, /ionic-selectable/, /ion-range-calendar/],
+        inline: [/@ionic\//, /@stencil\//, /ionicons/, /ionic-selectable/],
       },
     },
     // The UI kit fetches an overlay's code the first time one is made. A test file that is over

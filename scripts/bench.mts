@@ -118,30 +118,37 @@ function spread(xs: number[]): string {
 // ------------------------------------------------------------------------------------------------
 
 /**
- * The start-up JavaScript of a build: the scripts of its start page and every file they import
- * statically, compressed file by file as a server sends them (gzip, and brotli as the build's own
- * size table estimates it).
+ * The start-up download of a build: the scripts and styles its start page loads and every module
+ * those scripts import statically, compressed file by file as a server sends them (gzip, and
+ * brotli as the build's own size table estimates it). Modules loaded with `import()` come later
+ * and are not counted.
  */
-function initialScripts(root: string): { files: number; gzipKB: number; brotliKB: number } {
+function startUpFiles(root: string): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const seen = new Set<string>();
   while (pending.length) {
     const file = pending.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
+    if (!file.endsWith('.js')) continue;
     const code = readFileSync(join(root, file), 'utf8');
     // Static imports only: `import"./x.js"` and `from"./x.js"`; `import("./x.js")` loads later.
     for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
   }
+  return [...seen];
+}
+
+function startUpDownload(root: string): { files: number; gzipKB: number; brotliKB: number } {
+  const files = startUpFiles(root);
   let gzip = 0;
   let brotli = 0;
-  for (const file of seen) {
+  for (const file of files) {
     const bytes = readFileSync(join(root, file));
     gzip += gzipSync(bytes, { level: 9 }).length;
     brotli += brotliCompressSync(bytes).length;
   }
-  return { files: seen.size, gzipKB: gzip / 1000, brotliKB: brotli / 1000 };
+  return { files: files.length, gzipKB: gzip / 1000, brotliKB: brotli / 1000 };
 }
 
 interface StartUp {
@@ -206,16 +213,19 @@ async function benchStartUp(browser: Browser): Promise<void> {
     `| ratio app / reference | ${ratio((x) => x.ms)}x | ${ratio((x) => x.kB)}x | ${ratio((x) => x.heapMB)}x |`,
   );
 
-  console.log('\nStart-up JavaScript (the start page\'s scripts and all they import statically)');
-  console.log('| target | files | gzip | brotli (the build\'s estimate) |');
+  console.log("\nStart-up download (the scripts and styles index.html loads plus every module they import statically)");
+  console.log("| target | files | gzip | brotli (the build's estimate) |");
   console.log('|---|---|---|---|');
-  for (const [name, root] of [
-    ['reference (ionic-shell)', anchorRoot],
-    ['the app', join(ROOT, 'www/browser')],
+  const download = { anchor: startUpDownload(anchorRoot), app: startUpDownload(join(ROOT, 'www/browser')) };
+  for (const [name, d] of [
+    ['reference (ionic-shell)', download.anchor],
+    ['the app', download.app],
   ] as const) {
-    const js = initialScripts(root);
-    console.log(`| ${name} | ${js.files} | ${js.gzipKB.toFixed(1)} kB | ${js.brotliKB.toFixed(1)} kB |`);
+    console.log(`| ${name} | ${d.files} | ${d.gzipKB.toFixed(1)} kB | ${d.brotliKB.toFixed(1)} kB |`);
   }
+  console.log(
+    `| ratio app / reference | | ${(download.app.gzipKB / download.anchor.gzipKB).toFixed(2)}x | ${(download.app.brotliKB / download.anchor.brotliKB).toFixed(2)}x |`,
+  );
 }
 
 // ------------------------------------------------------------------------------------------------

@@ -32,7 +32,7 @@ const monthHeader = (page: Page) => home(page).locator('[data-test=ts-calendar-v
 const dayRows = (page: Page) => home(page).locator('[data-test=ts-entry]');
 const addButton = (page: Page) => home(page).locator('[data-test=ts-add]');
 const calendarDay = (page: Page, day: number) =>
-  home(page).locator('ion-range-calendar button.days-btn', { hasText: new RegExp(`^\\s*${day}\\s*$`) });
+  home(page).locator('app-month-calendar button.cal-day', { hasText: new RegExp(`^\\s*${day}\\s*$`) });
 
 /**
  * Opens the home page on a fresh stand-in (saved entries gone) whose customer list is the one these

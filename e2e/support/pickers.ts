@@ -23,9 +23,6 @@ export async function pickDay(page: Page, field: Locator, day: number): Promise<
   // The open calendar (the UI kit moves the dialog out of the field while it is shown).
   const modal = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)');
   await expect(modal).toBeVisible();
-  await modal
-    .locator('button.days-btn:not(.last-month-day):not(.next-month-day)')
-    .filter({ hasText: new RegExp(`^${day}$`) })
-    .click();
+  await modal.locator('app-month-calendar button.cal-day').filter({ hasText: new RegExp(`^${day}$`) }).click();
   await expect(modal).toHaveCount(0);
 }

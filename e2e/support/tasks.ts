@@ -22,10 +22,10 @@ export async function chooseOption(scope: Page | Locator, page: Page, field: str
 export async function pickToday(scope: Page | Locator, page: Page, field: string): Promise<void> {
   await scope.locator(`[data-field="${field}"] ion-input`).click();
   // Each date field keeps its calendar's dialog; only the open one holds a calendar.
-  const calendar = page.locator('ion-modal.picker-modal:has(ion-datetime)');
-  await expect(calendar.locator('ion-datetime')).toBeVisible();
+  const calendar = page.locator('ion-modal.picker-modal:has(app-month-calendar, ion-datetime)');
+  await expect(calendar.locator('app-month-calendar, ion-datetime')).toBeVisible();
   await calendar.locator('ion-button', { hasText: /^Today$/ }).click();
-  await expect(page.locator('ion-modal.picker-modal ion-datetime')).toHaveCount(0);
+  await expect(page.locator('ion-modal.picker-modal').locator('app-month-calendar, ion-datetime')).toHaveCount(0);
 }
 
 /** The alert box (the UI kit's), its message text. */

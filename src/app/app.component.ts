@@ -2,7 +2,6 @@ import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { MenuController, NavController, Platform, PopoverController } from '@ionic/angular';
 
 import { MenuApplication, MenuItem, MenuModule, VISITED_ARROW, buildMenu, initialSelection } from './app-menu';
-import { PopoverComponent } from './component/popover/popover.component';
 import { BACKGROUND_MODE_DEFAULTS, DEVICE_SHELL } from './services/device-shell';
 import { Preferences } from './services/preferences';
 import { StartUp } from './services/start-up';
@@ -115,6 +114,8 @@ export class AppComponent implements OnInit {
 
   async presentPopover(ev: Event): Promise<void> {
     const branch = localStorage.getItem('BranchCode');
+    // The popover's code is fetched at the first tap: the first screen does not need it.
+    const { PopoverComponent } = await import('./component/popover/popover.component');
     const popover = await this.popoverCtrl.create({
       component: PopoverComponent,
       event: ev,

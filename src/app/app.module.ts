@@ -9,9 +9,6 @@ import { environment } from '../environments/environment';
 import { enterAnimation } from './Animations/nav-animation';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { PopoverChangeCompanyComponent } from './component/popover-change-company/popover-change-company.component';
-import { PopoverSelectlanguageComponent } from './component/popover-selectlanguage/popover-selectlanguage.component';
-import { PopoverComponent } from './component/popover/popover.component';
 import { PUSH_PROJECT_SETTINGS } from './services/push/push';
 import { PUSH_PROVIDERS } from './services/push/push.providers';
 import { COMBINED_WORKER_SCRIPT, workerUrl } from './services/push/push-worker-url';
@@ -21,8 +18,8 @@ import { registerAppWorker } from './services/worker-registration';
 import { watchOverlayDismissals } from './utils/overlay-root';
 
 @NgModule({
-  // The root popovers are also opened as dialogs.
-  declarations: [AppComponent, PopoverComponent, PopoverSelectlanguageComponent, PopoverChangeCompanyComponent],
+  // The popovers are standalone and arrive with the first tap that opens one.
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot({ navAnimation: enterAnimation, innerHTMLTemplatesEnabled: true }),

@@ -6,6 +6,7 @@ import { Observable, catchError, retry, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AnalyticsEventModel } from '../Models/analytics.model';
 import { PLAIN_ALERT } from '../utils/plain-alert';
+import { TOKEN_KEY, storedToken } from './session-token';
 
 /*
  * The service gateway: base addresses, service bases, method names
@@ -24,8 +25,7 @@ export const APP_TYPE = 'live';
 export const APPLICATION_PRODUCT = 'Pallora';
 /** The system alert of `handleError` for a failure that is not an HTTP failure. */
 export const HANDLE_ERROR_ALERT = 'something was wrong...';
-/** Local-storage key of the bearer token written at sign-in. */
-export const TOKEN_KEY = 'token';
+export { TOKEN_KEY } from './session-token';
 
 const SUBSCRIPTION_KEY_HEADER = 'Ocp-Apim-Subscription-Key';
 const MULTIPART = 'multipart/form-data;';
@@ -532,7 +532,7 @@ export class AuthService {
 
   /** The stored bearer token, read afresh on every call; null when absent. */
   getToken(): string | null {
-    return localStorage.getItem(TOKEN_KEY);
+    return storedToken();
   }
 
   /** Removes `token` alone and opens the sign-in page. */

@@ -3,17 +3,19 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import dayjs from 'dayjs';
 
+import { MonthCalendarComponent } from '../month-calendar/month-calendar.component';
 import { DatePickerSetup, datePickerSetup, isoDay } from './date-picker-setup';
 
 /**
  * A read-only date field that opens a calendar in a dialog. It keeps either the picked day's
- * text in the setup's format ("DD MMM YYYY") or, with `store="iso"`, the date control's own ISO
- * 8601 text; either way it shows the day as "DD MMM YYYY".
+ * text in the setup's format ("DD MMM YYYY"), picked on the app's month calendar, or, with
+ * `store="iso"`, the UI kit's date control's own ISO 8601 text; either way it shows the day as
+ * "DD MMM YYYY".
  */
 @Component({
   selector: 'app-date-picker-field',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonicModule, MonthCalendarComponent],
   styles: [':host { display: block; width: 100%; } .date-field { width: 100%; }'],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DatePickerFieldComponent), multi: true }],
   template: `
@@ -34,14 +36,25 @@ import { DatePickerSetup, datePickerSetup, isoDay } from './date-picker-setup';
             <ion-title>{{ setup.titleLabel }}</ion-title>
           </ion-toolbar>
         </ion-header>
-        <ion-datetime
-          presentation="date"
-          [firstDayOfWeek]="setup.mondayFirst ? 1 : 0"
-          [min]="min"
-          [max]="max"
-          [value]="pickerValue"
-          (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
+        @if (store === 'iso') {
+          <ion-datetime
+            presentation="date"
+            [firstDayOfWeek]="setup.mondayFirst ? 1 : 0"
+            [min]="min"
+            [max]="max"
+            [value]="pickerValue"
+            (ionChange)="picked($event.detail.value)"
+          ></ion-datetime>
+        } @else {
+          <app-month-calendar
+            [selected]="calendarDay"
+            [min]="min"
+            [max]="max"
+            [weekdays]="setup.weeksList"
+            [months]="setup.monthsList"
+            (dayPick)="picked(calendarValue($event))"
+          ></app-month-calendar>
+        }
         @if (setup.showTodayButton) {
           <ion-button expand="block" fill="clear" (click)="pickToday()">Today</ion-button>
         }
@@ -84,6 +97,16 @@ export class DatePickerFieldComponent implements ControlValueAccessor {
     const text = this.value || this.setup.inputDate;
     const day = text ? dayjs(this.store === 'iso' && this.value ? this.value : new Date(text)) : dayjs();
     return (day.isValid() ? day : dayjs()).format('YYYY-MM-DDTHH:mm:ss');
+  }
+
+  /** The day the month calendar marks: the field's day, else the setup's initial day, else today. */
+  get calendarDay(): Date {
+    return dayjs(this.pickerValue).toDate();
+  }
+
+  /** A day picked on the month calendar, in the date control's form that `picked` takes. */
+  calendarValue(day: Date): string {
+    return dayjs(day).format('YYYY-MM-DDTHH:mm:ss');
   }
 
   openPicker(): void {

@@ -1,13 +1,9 @@
 import { Component, computed, input, output, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { CalendarComponentOptions, CalendarDay, IonRangeCalendarComponent } from '@googlproxer/ion-range-calendar';
 import { IonicModule } from '@ionic/angular';
 
 import { formatDate } from '../../utils/date-format';
+import { MonthCalendarComponent } from '../month-calendar/month-calendar.component';
 import { DatePickerSettings, datePickerSettings } from './date-picker.config';
-
-/** The earliest day the calendar offers when the page sets no limit of its own. */
-const NO_EARLIEST = new Date(1900, 0, 1);
 
 /**
  * A date field that opens the month calendar in a dialog. The field shows `value`; a picked day
@@ -16,7 +12,7 @@ const NO_EARLIEST = new Date(1900, 0, 1);
 @Component({
   selector: 'app-date-picker',
   standalone: true,
-  imports: [IonicModule, FormsModule, IonRangeCalendarComponent],
+  imports: [IonicModule, MonthCalendarComponent],
   templateUrl: './date-picker.component.html',
   styleUrls: ['./date-picker.component.scss'],
 })
@@ -29,20 +25,6 @@ export class DatePickerComponent {
   readonly closed = output<void>();
 
   readonly isOpen = signal(false);
-  readonly options = computed<CalendarComponentOptions>(() => {
-    const s = this.settings();
-    return {
-      from: s.fromDate ?? NO_EARLIEST,
-      to: s.toDate ?? 0,
-      pickMode: 'single',
-      weekStart: 0,
-      weekdays: s.weeksList,
-      monthPickerFormat: s.monthsList,
-      monthFormat: 'MMM yyyy',
-      showToggleButtons: true,
-      showMonthPicker: true,
-    };
-  });
   /** The day the calendar marks: the shown one, else the configured start day. */
   readonly shown = computed<Date>(() => {
     const text = this.value();
@@ -54,10 +36,6 @@ export class DatePickerComponent {
     this.isOpen.set(true);
   }
 
-  pick(day: CalendarDay): void {
-    this.choose(new Date(day.time));
-  }
-
   today(): void {
     this.choose(new Date());
   }
@@ -67,7 +45,7 @@ export class DatePickerComponent {
     this.closed.emit();
   }
 
-  private choose(date: Date): void {
+  choose(date: Date): void {
     const text = formatDate(date, 'DD MMM YYYY');
     if (text !== (this.value() ?? '')) {
       this.dateChange.emit(text);

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { IonicModule, PopoverController } from '@ionic/angular';
 
 import { matchingLocations } from './location-suggestions';
 
@@ -8,7 +8,8 @@ import { matchingLocations } from './location-suggestions';
   selector: 'app-popover-change-company',
   templateUrl: './popover-change-company.component.html',
   styleUrls: ['./popover-change-company.component.scss'],
-  standalone: false,
+  standalone: true,
+  imports: [IonicModule],
 })
 export class PopoverChangeCompanyComponent {
   private readonly popoverCtrl = inject(PopoverController);

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController, NavController, PopoverController } from '@ionic/angular';
+import { AlertController, IonicModule, NavController, PopoverController } from '@ionic/angular';
 
 import { CREDENTIAL_STORE } from '../../services/credential-store';
 import { SessionEnd } from '../../services/session-end';
@@ -11,7 +11,8 @@ import { clearSessionStorage } from './sign-out';
   selector: 'app-popover',
   templateUrl: './popover.component.html',
   styleUrls: ['./popover.component.scss'],
-  standalone: false,
+  standalone: true,
+  imports: [IonicModule],
 })
 export class PopoverComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);

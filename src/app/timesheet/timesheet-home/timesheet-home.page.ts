@@ -1,13 +1,8 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type {
-  CalendarComponentMonthChange,
-  CalendarComponentOptions,
-  CalendarDay,
-  IonRangeCalendarComponent,
-} from '@googlproxer/ion-range-calendar';
 import type { Chart } from 'chart.js';
 
+import type { MonthCalendarComponent } from '../../component/month-calendar/month-calendar.component';
 import { RestProviderService } from '../../services/rest-provider.service';
 import { Preferences } from '../../services/preferences';
 import { LoadingService } from '../../utils/loading';
@@ -50,7 +45,7 @@ export class TimesheetHomePage implements OnDestroy {
   readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
 
-  @ViewChild('calendar') calendar?: IonRangeCalendarComponent;
+  @ViewChild('calendar') calendar?: MonthCalendarComponent;
   @ViewChild('workAreaCanvas') private workAreaCanvas?: ElementRef<HTMLCanvasElement>;
   @ViewChild('customerCanvas') private customerCanvas?: ElementRef<HTMLCanvasElement>;
   private charts: Chart<'bar'>[] = [];
@@ -72,14 +67,8 @@ export class TimesheetHomePage implements OnDestroy {
   workAreaText = '';
   customerText = '';
 
-  readonly options: CalendarComponentOptions = {
-    color: 'primary',
-    pickMode: 'single',
-    from: EARLIEST_DAY,
-    to: this.today,
-    showToggleButtons: false,
-    showMonthPicker: false,
-  };
+  /** The calendar's limits: 1 February 2019 to the time the page was created. */
+  readonly earliestDay = EARLIEST_DAY;
 
   readonly entryTimes = entryTimes;
 
@@ -95,7 +84,7 @@ export class TimesheetHomePage implements OnDestroy {
   ionViewWillEnter(): void {
     const now = Date.now();
     this.date = now;
-    this.calendar?.setViewDate(now);
+    this.calendar?.showMonth(now);
     this.onMonthChange(new Date(now));
     this.onDaySelect(now);
   }
@@ -106,24 +95,18 @@ export class TimesheetHomePage implements OnDestroy {
 
   // ---- Month and day ----
 
+  /** The header's chevrons: the calendar shows the month and reports it through its month change. */
   previousMonth(): void {
-    if (this.calendar?.canBack()) {
-      this.calendar.backMonth();
-    }
+    this.calendar?.previousMonth();
   }
 
   nextMonth(): void {
-    if (this.calendar?.canNext()) {
-      this.calendar.nextMonth();
-    }
+    this.calendar?.nextMonth();
   }
 
-  monthChanged(change: CalendarComponentMonthChange): void {
-    this.onMonthChange(change.newMonth.dateObj);
-  }
-
-  daySelected(day: CalendarDay): void {
-    this.onDaySelect(day.time);
+  daySelected(day: Date): void {
+    this.date = day.getTime();
+    this.onDaySelect(this.date);
   }
 
   /** Asks for the month's summary; neither the day list nor the add button changes. */
