@@ -9,6 +9,7 @@ import { AUDIO_CAPTURE } from '../../../services/audio-capture';
 import { Preferences } from '../../../services/preferences';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { UNREADABLE_RECORD } from '../../../utils/record';
 import {
   ATTACHMENT_AUD_TAG,
   ATTACHMENT_DOC_TAG,
@@ -126,7 +127,11 @@ export class AddMeetingTopicPage implements OnInit {
 
   async submit(): Promise<void> {
     this.submitted = true;
-    if (!this.hasTopic || this.AddTopicForm.invalid) {
+    if (!this.hasTopic) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
+    if (this.AddTopicForm.invalid) {
       return;
     }
     const draft = buildDraft(
@@ -148,6 +153,10 @@ export class AddMeetingTopicPage implements OnInit {
   private async open(topicText: string | null, meetingText: string | null, title: string | null): Promise<void> {
     const received = parseJsonRecord<GetMeetingTopicsList>(topicText);
     this.hasTopic = received !== null;
+    if (!received) {
+      // No topic to fill in: the form stays, says so and saves nothing.
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+    }
     const topic = received ?? {};
     this.meetingDetail = meetingText ?? '';
     this.pageTitle = title ?? '';

@@ -7,6 +7,7 @@ import { DocumentNo, MeetingAttendeesList, MeetingMasterItem } from '../../../Mo
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
 import { formatDate } from '../../../utils/date-format';
+import { UNREADABLE_RECORD } from '../../../utils/record';
 import { AddAttendeesDialogPage } from '../add-attendees-dialog/add-attendees-dialog.page';
 import { MinutesCalls } from '../minutes-calls';
 import {
@@ -53,6 +54,8 @@ export class AddMeetingPage implements OnInit {
   private readonly tenantId = sessionTenantId();
 
   meetingID = '';
+  /** Opened to change a meeting whose record cannot be read: nothing may be sent. */
+  private meetingUnreadable = false;
   pageTitle = 'Add Meeting';
   buttonTitle = 'Add Meeting';
   attendeeList: MeetingAttendeesList[] = [];
@@ -86,7 +89,13 @@ export class AddMeetingPage implements OnInit {
     const params = this.route.snapshot.queryParamMap;
     const detail = params.get('meetingDetail');
     if (detail !== null) {
-      this.fillFrom(parseJsonRecord<DocumentNo>(detail) ?? {}, params.get('pageTitle') ?? '');
+      const record = parseJsonRecord<DocumentNo>(detail);
+      this.fillFrom(record ?? {}, params.get('pageTitle') ?? '');
+      if (!record) {
+        // A meeting to change that cannot be read: the form stays, says so and sends nothing.
+        this.meetingUnreadable = true;
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
     }
     this.setAttendeeRule();
   }
@@ -164,6 +173,10 @@ export class AddMeetingPage implements OnInit {
   // ---- Sending ----
 
   async submit(): Promise<void> {
+    if (this.meetingUnreadable) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     this.submitted = true;
     if (this.AddMeetingForm.invalid) {
       this.AddMeetingForm.markAllAsTouched();

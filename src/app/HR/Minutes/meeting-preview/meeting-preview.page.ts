@@ -6,6 +6,7 @@ import { AlertController, PopoverController } from '@ionic/angular';
 import { DocumentNo, FinalisedMeetingTopic, GetMeetingTopicsList } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { UNREADABLE_RECORD } from '../../../utils/record';
 import { MinutesCalls } from '../minutes-calls';
 import {
   attachmentUpload,
@@ -78,6 +79,10 @@ export class MeetingPreviewPage implements OnInit {
     if (detail !== null) {
       this.meetingDetail = detail;
       this.header = parseJsonRecord<DocumentNo>(detail);
+      if (!this.header) {
+        // The meeting's heading cannot be shown; its topics still can.
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
     }
     this.meetingId = localStorage.getItem(CURRENT_MEETING_ID_KEY);
     this.withLabel = codeLabel(this.header?.Meeting_With, MEETING_WITH_LABELS, this.withLabel);
@@ -142,6 +147,10 @@ export class MeetingPreviewPage implements OnInit {
   }
 
   editMeetingDetail(): void {
+    if (!this.header) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     void this.router.navigate(['/add-meeting'], {
       queryParams: { meetingDetail: JSON.stringify(this.header ?? {}), pageTitle: 'Edit Meeting' },
     });
