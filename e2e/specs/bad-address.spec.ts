@@ -72,16 +72,24 @@ async function walk(page: Page, backoffice: BackofficeClient, cases: AddressCase
           faults.push(`${where}: the page does not show`);
           return;
         }
-        if (row.record && !row.fine?.includes(value)) {
-          const told = page.locator('ion-alert .alert-sub-title', { hasText: MESSAGE });
-          await told.first().waitFor({ timeout: 5_000 }).catch(() => faults.push(`${where}: says nothing`));
-        }
-        await closeAlerts(page);
-        await untilReady(page);
-        if (row.send) {
-          await row.send(page);
+        const unusable = row.record && !row.fine?.includes(value);
+        const told = async (when: string) => {
+          if (unusable) {
+            const box = page.locator('ion-alert .alert-sub-title', { hasText: MESSAGE });
+            await box.first().waitFor({ timeout: 5_000 }).catch(() => faults.push(`${where}: says nothing ${when}`));
+          }
           await closeAlerts(page);
           await untilReady(page);
+        };
+        await told('on opening');
+        if (row.send) {
+          try {
+            await row.send(page);
+          } catch {
+            faults.push(`${where}: the send button cannot be tapped`);
+            return;
+          }
+          await told('on sending');
         }
         const sent = (await backoffice.requests()).map((r) => r.name).filter((name) => !row.allowed?.includes(name));
         if (sent.length) {
@@ -97,14 +105,15 @@ async function walk(page: Page, backoffice: BackofficeClient, cases: AddressCase
 }
 
 const tap = (selector: string) => async (page: Page) => {
-  await topPage(page).locator(selector).click();
+  await topPage(page).locator(selector).click({ timeout: 10_000 });
 };
 
 const MINUTES_AND_PEOPLE: AddressCase[] = [
   { path: 'search-result-list-page', param: 'meetingDetail', record: true, fine: ['null', '[]'] },
   { path: 'meeting-preview', param: 'meetingDetail', record: true, allowed: ['GetTopicsDetail'] },
-  { path: 'add-meeting', param: 'meetingDetail', others: { pageTitle: 'Edit Meeting' }, record: true },
-  { path: 'add-meeting-topic', param: 'TopicDetail', others: { pageTitle: 'Edit Topic', meetingDetail: '{"Meeting_ID":"7"}' }, record: true },
+  { path: 'add-meeting', param: 'meetingDetail', others: { pageTitle: 'Edit Meeting' }, record: true, send: tap('[data-test=save-meeting]') },
+  // Without a topic the form and its save button are not drawn.
+  { path: 'add-meeting-topic', param: 'TopicDetail', others: { pageTitle: 'Edit Meeting Topic', meetingDetail: '{"Meeting_ID":"7"}' }, record: true },
   { path: 'approval-detail', param: 'RegularisationForApproval', record: true },
   { path: 'regulization-approve', param: 'RegularisationList', record: true },
   { path: 'day-details', param: 'timesheetList', others: { date: '1798000000000' }, record: true, fine: ['null', '[]'] },
@@ -112,8 +121,16 @@ const MINUTES_AND_PEOPLE: AddressCase[] = [
 ];
 
 const SALES_AND_STORIES: AddressCase[] = [
-  { path: 'sales-detail', param: 'SalesDetail', record: true },
-  { path: 'add-case', param: 'SalesDetail', record: true },
+  {
+    path: 'sales-detail',
+    param: 'SalesDetail',
+    record: true,
+    send: async (page) => {
+      await topPage(page).locator('[data-test=detail-fab]').click({ timeout: 10_000 });
+      await topPage(page).locator('[data-test=detail-call]').click({ timeout: 10_000 });
+    },
+  },
+  { path: 'add-case', param: 'SalesDetail', record: true, send: tap('[data-test=case-save]') },
   { path: 'add-call', param: 'SalesDetail', record: true, send: tap('[data-test=call-save]') },
   { path: 'case-search', param: 'SearchDetail', record: true },
   { path: 'flash-notification-detail', param: 'StoryDetail', record: true },
@@ -122,8 +139,8 @@ const SALES_AND_STORIES: AddressCase[] = [
 
 const OPERATION_AND_TRACKING: AddressCase[] = [
   { path: 'vehical-detail', param: 'ThcList', record: true },
-  { path: 'thcupdate-detail', param: 'DocketDetail', record: true },
-  { path: 'docket-detail', param: 'Docketlist', record: true, allowed: ['GetDeliveryMasterDetails'] },
+  { path: 'thcupdate-detail', param: 'DocketDetail', record: true, send: tap('[data-test=thc-submit]') },
+  { path: 'docket-detail', param: 'Docketlist', record: true, allowed: ['GetDeliveryMasterDetails'], send: tap('[data-test=submit]') },
   { path: 'deliverymrupdation', param: 'Data', record: true, allowed: ['GetMasterList'] },
   { path: 'prqbooked', param: 'data', record: true },
   { path: 'booked-cnot', param: 'data', record: true },
@@ -158,4 +175,24 @@ test.describe('pages opened with an unusable address', () => {
       expect(await walk(page, backoffice, cases)).toEqual([]);
     });
   }
+});
+
+test('a sales case whose call list holds entries that are not calls shows the case and its calls', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && /^ERROR\b/.test(msg.text())) {
+      errors.push(msg.text());
+    }
+  });
+  await seedSignedIn(page);
+  const call = { CallDate: '12 Dec 2026', CallTime: '10:30 AM', TakeAwayDesc: 'Rates agreed', Mode: 'Visit', PersonMet: 'R. Rao' };
+  const item = { CaseId: 'C-17', Company: 'Acme Freight', LastCallStatus: 'HOT', CallList: [null, call, 'x', null] };
+  await page.goto(`/sales-detail?${new URLSearchParams({ SalesDetail: JSON.stringify(item) })}`);
+  await untilReady(page);
+  await expect(page.locator('[data-test=call-row]')).toHaveCount(1);
+  await expect(page.locator('[data-test=call-row]')).toContainText('Rates agreed');
+  await expect(page.locator('[data-test=detail-last-call]')).toHaveText('12 Dec 2026');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -127,11 +127,7 @@ export class AddMeetingTopicPage implements OnInit {
 
   async submit(): Promise<void> {
     this.submitted = true;
-    if (!this.hasTopic) {
-      void this.prefs.showAlert(UNREADABLE_RECORD);
-      return;
-    }
-    if (this.AddTopicForm.invalid) {
+    if (!this.hasTopic || this.AddTopicForm.invalid) {
       return;
     }
     const draft = buildDraft(
