@@ -93,8 +93,8 @@ export class ShareDetailPage implements OnInit {
       this.vehicleDetails = record;
       this.lstVehicleDetails = record ? [record] : [];
     }
-    if (!record) {
-      // Nothing to export: the page stays and says so.
+    if (!record && (this.PageName === 'DocketTracking' || this.PageName === 'VehicleTracking')) {
+      // A tracking record to export that cannot be read: the page stays and says so.
       void this.prefs.showAlert(UNREADABLE_RECORD);
     }
     this.lstValidityType = VALIDITY_TYPES.map((entry) => ({ ...entry }));
