@@ -766,10 +766,14 @@ test.describe('booked docket page', () => {
     ['without data', ''],
     ['with unreadable data', '?data=%7Boops'],
   ] as const) {
-    test(`${what} shows empty fields and both actions work`, async ({ page, backoffice }) => {
+    test(`${what} shows empty fields, says so and both actions work`, async ({ page, backoffice }) => {
       await scriptPincodes(backoffice);
       await seedSignedIn(page);
       await page.goto(`/booked-cnot${query}`);
+      const told = page.locator('ion-alert');
+      await expect(told.locator('.alert-sub-title')).toHaveText('Something went wrong please contact support team.');
+      await told.getByRole('button', { name: 'OK' }).click();
+      await expect(told).toHaveCount(0);
       const booked = page.locator('app-booked-cnot');
       await expect(booked.locator('[data-testid="docket-no"]')).toHaveText('');
       await expect(field(booked, 'Booking Date')).toHaveValue('');

@@ -4,12 +4,14 @@ import { geoAddress, hasPosition, parseDetailList } from './tracking-detail';
 
 describe('result list parameter', () => {
   it.each([
-    ['missing', null, []],
-    ['empty text', '', []],
-    ['not JSON', '{oops', []],
-    ['JSON but no list', '{"DocketNo":"1"}', []],
+    ['missing', null, null],
+    ['empty text', '', null],
+    ['not JSON', '{oops', null],
+    ['JSON but no list', '{"DocketNo":"1"}', null],
+    ['a list of nothing but null', '[null]', null],
     ['an empty list', '[]', []],
     ['a list', '[{"DocketNo":"1"},{"DocketNo":"2"}]', [{ DocketNo: '1' }, { DocketNo: '2' }]],
+    ['a list with a null entry', '[null,{"DocketNo":"2"}]', [{ DocketNo: '2' }]],
   ])('%s', (_case, text, list) => {
     expect(parseDetailList(text)).toEqual(list);
   });

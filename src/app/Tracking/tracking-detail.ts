@@ -1,19 +1,16 @@
+import { recordListFromJson } from '../utils/record';
+
 /**
  * What the two result pages share: reading the list they are opened with, the position test
  * and the map address.
  */
 
-/** The records of the `DocketDetail` query parameter; missing or unreadable text gives none. */
-export function parseDetailList<T>(text: string | null | undefined): T[] {
-  if (!text) {
-    return [];
-  }
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as T[]) : [];
-  } catch {
-    return [];
-  }
+/**
+ * The records of the `DocketDetail` query parameter, entries that are not records passed over;
+ * null when it is missing, unreadable, no list or holds no record at all.
+ */
+export function parseDetailList<T extends object>(text: string | null | undefined): T[] | null {
+  return recordListFromJson<T>(text);
 }
 
 /** A field as text: absent and null give the empty text, anything else its plain text form. */

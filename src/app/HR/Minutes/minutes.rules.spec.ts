@@ -23,6 +23,7 @@ import {
   previewTime,
   readReply,
   recordingExtension,
+  resultMeetings,
   sortByMeetingIdDesc,
   storedAttachments,
   uniqueByName,
@@ -113,6 +114,21 @@ describe('replies', () => {
     ['{"Meeting_ID":"4"}', { Meeting_ID: '4' }],
   ])('the record parameter %j reads as %j', (text, record) => {
     expect(parseJsonRecord(text)).toEqual(record);
+  });
+
+  it.each([
+    [null, []],
+    ['', []],
+    ['null', []],
+    ['[]', []],
+    ['[null,{"Meeting_ID":"4"}]', [{ Meeting_ID: '4' }]],
+    ['[null]', null],
+    ['5', null],
+    ['"text"', null],
+    ['{"Meeting_ID":"4"}', null],
+    ['{', null],
+  ])('the search result parameter %j reads as %j', (text, meetings) => {
+    expect(resultMeetings(text)).toEqual(meetings);
   });
 });
 

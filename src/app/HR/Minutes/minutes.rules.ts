@@ -12,7 +12,7 @@ import {
 } from '../../Models/MeetingsModels';
 import { parseTenantId } from '../../services/auth.service';
 import { formatDate } from '../../utils/date-format';
-import { recordFromJson, recordsOf } from '../../utils/record';
+import { recordFromJson, recordListFromJson, recordsOf } from '../../utils/record';
 
 /*
  * The rules of the minutes pages as plain functions: texts of the wire, request bodies, the
@@ -69,6 +69,15 @@ export function parseJsonList<T>(text: string | null | undefined): T[] {
 /** A JSON record parsed from text; anything that is no record gives null. */
 export function parseJsonRecord<T extends object>(text: string | null | undefined): T | null {
   return recordFromJson<T>(text);
+}
+
+/**
+ * The meetings a search result page is opened with (`meetingDetail`). A search that found nothing
+ * hands over no list, `null` or an empty list: no meetings. Anything else that holds no meeting
+ * record gives null; entries that are not records are passed over.
+ */
+export function resultMeetings(text: string | null | undefined): DocumentNo[] | null {
+  return !text || text.trim() === 'null' ? [] : recordListFromJson<DocumentNo>(text);
 }
 
 /** The records of a master list of local storage; nothing stored (or unreadable) gives an empty list. */

@@ -8,6 +8,7 @@ import { CaseList, DataModel, StatusModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { formatDate } from '../../utils/date-format';
+import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, fillCategoryName, readSession, readStoredList } from '../sales.rules';
 import { CallFormValue, buildCallBody, isColdStatus } from './add-call.rules';
@@ -63,10 +64,11 @@ export class AddCallPage {
   constructor() {
     const text = inject(ActivatedRoute).snapshot.queryParamMap.get('SalesDetail');
     if (text !== null) {
-      try {
-        this.caseDetail = fillCategoryName(JSON.parse(text) as CaseList, this.CategoryList);
-      } catch {
-        this.caseDetail = undefined;
+      const parsed = recordFromJson<CaseList>(text);
+      this.caseDetail = parsed ? fillCategoryName(parsed, this.CategoryList) : undefined;
+      if (!parsed) {
+        // No case to add the call to: say so; the form stays, but nothing is sent.
+        void this.prefs.showAlert(UNREADABLE_RECORD);
       }
     }
   }
@@ -103,6 +105,10 @@ export class AddCallPage {
   }
 
   async submit(): Promise<void> {
+    if (!this.caseDetail) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     const controls = this.AddCallForm.controls;
     for (const amount of [controls.StartAmount, controls.EndAmount]) {
       if (amount.value === null || (amount.value as unknown) === '' || Number(amount.value) === 0) {

@@ -6,6 +6,7 @@ import { CaseList, CityModel, DataModel, SourceSubTypeModel } from '../../Models
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { formatDate } from '../../utils/date-format';
+import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, readSession, readStoredList } from '../sales.rules';
 import {
@@ -76,6 +77,8 @@ export class AddCasePage {
   private selectedCity: CityModel | null = null;
   selectedCountry: string | undefined;
   private caseDetail?: CaseList;
+  /** Opened to update a case whose record cannot be read: nothing may be saved. */
+  private caseUnreadable = false;
 
   constructor() {
     const text = inject(ActivatedRoute).snapshot.queryParamMap.get('SalesDetail');
@@ -86,10 +89,12 @@ export class AddCasePage {
   }
 
   private openForUpdate(text: string): void {
-    let item: CaseList;
-    try {
-      item = JSON.parse(text) as CaseList;
-    } catch {
+    this.CaseName = 'Update Case';
+    const item = recordFromJson<CaseList>(text);
+    if (!item) {
+      // An update of a case that cannot be read must not go out as a new case: say so, send nothing.
+      this.caseUnreadable = true;
+      void this.prefs.showAlert(UNREADABLE_RECORD);
       return;
     }
     this.caseDetail = item;
@@ -98,7 +103,6 @@ export class AddCasePage {
     this.selectedCity = prefill.city;
     this.selectedCountry = prefill.selectedCountry;
     this.setFilteredItemsFromCity(prefill.value.cityListType_Code ?? '');
-    this.CaseName = 'Update Case';
   }
 
   get activeFromLabel(): string {
@@ -141,6 +145,10 @@ export class AddCasePage {
   }
 
   async submit(): Promise<void> {
+    if (this.caseUnreadable) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     this.isSubmitted = true;
     if (this.AddCaseForm.invalid) {
       return;

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CaseList, DataModel, SearchHistoryModel, StatusModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, readSession, readStoredList, tintCases } from '../sales.rules';
 import {
@@ -56,11 +57,13 @@ export class CaseSearchPage {
   }
 
   private refill(text: string): void {
-    try {
-      this.criteria = criteriaFromHistory(JSON.parse(text) as SearchHistoryModel, this.lists);
-    } catch {
-      /* an unreadable entry refills nothing */
+    const entry = recordFromJson<SearchHistoryModel>(text);
+    if (!entry) {
+      // An unreadable history entry refills nothing; the search itself stays usable.
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
     }
+    this.criteria = criteriaFromHistory(entry, this.lists);
   }
 
   clearSeachItems(): void {

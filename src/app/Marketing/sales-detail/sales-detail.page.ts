@@ -2,7 +2,9 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { CaseList, DataModel } from '../../Models/SFMModels';
+import { CallList, CaseList, DataModel } from '../../Models/SFMModels';
+import { Preferences } from '../../services/preferences';
+import { UNREADABLE_RECORD, recordFromJson, recordsOf } from '../../utils/record';
 import { SALES_KEYS, fillCategoryName, orderCallsLatestFirst, readStoredList, weekdayDayMonth } from '../sales.rules';
 
 /** One sales case: its summary and its call history, latest call first. */
@@ -14,6 +16,7 @@ import { SALES_KEYS, fillCategoryName, orderCallsLatestFirst, readStoredList, we
 })
 export class SalesDetailPage {
   private readonly router = inject(Router);
+  private readonly prefs = inject(Preferences);
   private readonly categories = readStoredList<DataModel>(SALES_KEYS.category);
 
   caseDetail?: CaseList;
@@ -33,25 +36,36 @@ export class SalesDetailPage {
   }
 
   private takeCase(text: string): void {
-    let parsed: CaseList;
-    try {
-      parsed = JSON.parse(text) as CaseList;
-    } catch {
+    const parsed = recordFromJson<CaseList>(text);
+    if (!parsed) {
+      // No case to show or to pass on: say so and keep the page usable.
+      this.caseDetail = undefined;
+      this.lastCallDate = '';
+      void this.prefs.showAlert(UNREADABLE_RECORD);
       return;
     }
     fillCategoryName(parsed, this.categories);
-    if (Array.isArray(parsed.CallList)) {
-      orderCallsLatestFirst(parsed.CallList);
+    if (parsed.CallList !== undefined && parsed.CallList !== null) {
+      // Entries that are not calls are passed over; the others keep their order.
+      parsed.CallList = orderCallsLatestFirst(recordsOf<Partial<CallList>>(parsed.CallList));
     }
     this.caseDetail = parsed;
     this.lastCallDate = parsed.CallList?.[0]?.CallDate ?? '';
   }
 
   AddCall(): void {
+    if (!this.caseDetail) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     void this.router.navigate(['/add-call'], { queryParams: { SalesDetail: JSON.stringify(this.caseDetail) } });
   }
 
   EditCase(): void {
+    if (!this.caseDetail) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     void this.router.navigate(['/add-case'], { queryParams: { SalesDetail: JSON.stringify(this.caseDetail) } });
   }
 

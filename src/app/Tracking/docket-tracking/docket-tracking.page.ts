@@ -6,7 +6,9 @@ import { ShareDocketInputModel, TrackDocketAndCustRefNoModel } from '../../Model
 import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
 import { TrackingShare } from '../tracking-share';
 import { docketView, DocketView, isViewablePodUrl } from './docket-tracking.rules';
+import { Preferences } from '../../services/preferences';
 import { openOutside } from '../../utils/open-outside';
+import { UNREADABLE_RECORD } from '../../utils/record';
 
 /** One docket's tracking record, opened with the reply of a search. */
 @Component({
@@ -20,6 +22,7 @@ export class DocketTrackingPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly share = inject(TrackingShare);
+  private readonly prefs = inject(Preferences);
 
   list: TrackDocketAndCustRefNoModel[] = [];
   PageTitle = '';
@@ -27,7 +30,12 @@ export class DocketTrackingPage implements OnInit {
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.list = parseDetailList<TrackDocketAndCustRefNoModel>(params.get('DocketDetail'));
+      const list = parseDetailList<TrackDocketAndCustRefNoModel>(params.get('DocketDetail'));
+      this.list = list ?? [];
+      if (!list) {
+        // No tracking record to show: the page stays, empty, and says so.
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
       this.PageTitle = params.get('PageTitle') ?? '';
       this.view = docketView(this.list);
     });

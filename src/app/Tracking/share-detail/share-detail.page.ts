@@ -12,6 +12,7 @@ import { CLIPBOARD } from '../../services/clipboard';
 import { DATA_DIRECTORY } from '../../services/data-directory';
 import { EMAIL_COMPOSER } from '../../services/email-composer';
 import { EmailService } from '../../services/email.service';
+import { Preferences } from '../../services/preferences';
 import { FILE_DOWNLOAD } from '../../services/file-download';
 import { RUNS_ON_PHONE } from '../../services/runs-on-phone';
 import { SHARE_SHEET } from '../../services/share-sheet';
@@ -19,6 +20,7 @@ import { WHATSAPP_SHARE } from '../../services/whatsapp-share';
 import { csvBlob } from '../../utils/csv';
 import { isEmailAddress } from '../../utils/email-list';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
+import { UNREADABLE_RECORD } from '../../utils/record';
 import {
   COMPOSER_APP,
   exportCsv,
@@ -60,6 +62,7 @@ export class ShareDetailPage implements OnInit {
   private readonly fileDownload = inject(FILE_DOWNLOAD);
   private readonly plainAlert = inject(PLAIN_ALERT);
   private readonly clipboard = inject(CLIPBOARD);
+  private readonly prefs = inject(Preferences);
 
   // Dialog parameters (a modal sets them on the page before it starts).
   PageName?: string;
@@ -89,6 +92,10 @@ export class ShareDetailPage implements OnInit {
     } else if (this.PageName === 'VehicleTracking') {
       this.vehicleDetails = record;
       this.lstVehicleDetails = record ? [record] : [];
+    }
+    if (!record && (this.PageName === 'DocketTracking' || this.PageName === 'VehicleTracking')) {
+      // A tracking record to export that cannot be read: the page stays and says so.
+      void this.prefs.showAlert(UNREADABLE_RECORD);
     }
     this.lstValidityType = VALIDITY_TYPES.map((entry) => ({ ...entry }));
   }

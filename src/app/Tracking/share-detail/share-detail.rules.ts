@@ -1,4 +1,5 @@
 import { toCsv } from '../../utils/csv';
+import { isRecord, recordFromJson } from '../../utils/record';
 
 /** The kinds of record the page exports. */
 export type ExportKind = 'DocketTracking' | 'VehicleTracking';
@@ -47,14 +48,6 @@ export function exportCsv(list: readonly Record<string, unknown>[]): string {
  * a record as JSON text. Text that is no JSON record gives nothing.
  */
 export function readRecordParam(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  const record = typeof value === 'string' ? recordFromJson(value) : value;
+  return isRecord(record) ? record : undefined;
 }

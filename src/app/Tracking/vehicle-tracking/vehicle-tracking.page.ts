@@ -6,7 +6,9 @@ import { ShareDocketInputModel, TrackVehicleModel } from '../../Models/TrackingM
 import { geoAddress, parseDetailList, SYSTEM_TARGET } from '../tracking-detail';
 import { TrackingShare } from '../tracking-share';
 import { vehicleView, VehicleView } from './vehicle-tracking.rules';
+import { Preferences } from '../../services/preferences';
 import { openOutside } from '../../utils/open-outside';
+import { UNREADABLE_RECORD } from '../../utils/record';
 
 /** One vehicle's tracking record, opened with the reply of a vehicle search. */
 @Component({
@@ -20,6 +22,7 @@ export class VehicleTrackingPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly share = inject(TrackingShare);
+  private readonly prefs = inject(Preferences);
 
   list: TrackVehicleModel[] = [];
   PageTitle = '';
@@ -27,7 +30,12 @@ export class VehicleTrackingPage implements OnInit {
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.list = parseDetailList<TrackVehicleModel>(params.get('DocketDetail'));
+      const list = parseDetailList<TrackVehicleModel>(params.get('DocketDetail'));
+      this.list = list ?? [];
+      if (!list) {
+        // No tracking record to show: the page stays, empty, and says so.
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
       this.PageTitle = params.get('PageTitle') ?? '';
       this.view = vehicleView(this.list);
     });

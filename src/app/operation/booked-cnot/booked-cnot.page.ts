@@ -4,6 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { DocketInputModel, newDocketInputModel } from '../../Models/Booking.model';
+import { Preferences } from '../../services/preferences';
+import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { readBookedDocket } from './booked-cnot.rules';
 
 /** The docket the full booking has just saved, and the next step. */
@@ -17,12 +19,18 @@ export class BookedCnotPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly prefs = inject(Preferences);
 
   dktInputModel: DocketInputModel = newDocketInputModel();
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.dktInputModel = readBookedDocket(params.get('data'));
+      const data = params.get('data');
+      this.dktInputModel = readBookedDocket(data);
+      if (!recordFromJson(data)) {
+        // Nothing readable was booked: the page shows empty and says so.
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
     });
   }
 

@@ -50,7 +50,8 @@ export class DeliverymrupdationPage implements OnInit {
   readonly PAYMENT_CASH = PAYMENT_CASH;
   readonly PAYMENT_BANK = PAYMENT_BANK;
 
-  DeliveryMRList: MRListResponseModel = recordFromParam(inject(ActivatedRoute).snapshot.queryParamMap.get('Data'));
+  private readonly row = recordFromParam(inject(ActivatedRoute).snapshot.queryParamMap.get('Data'));
+  DeliveryMRList: MRListResponseModel = this.row ?? {};
   /** The lower limit of the cheque date: when the page was made, in UTC. */
   readonly minDate = new Date().toISOString();
   objmrlist: MRListRequestModel = new MRListRequestModel();
@@ -70,6 +71,10 @@ export class DeliverymrupdationPage implements OnInit {
   ngOnInit(): void {
     this.objmrlist = buildMRRequest(readMRSession());
     void this.GetMasterList();
+    if (!this.row) {
+      // No money receipt to update: the form shows, says so and sends nothing.
+      void this.prefs.showAlert(MSG_FAILED);
+    }
   }
 
   get complete(): boolean {
@@ -117,6 +122,10 @@ export class DeliverymrupdationPage implements OnInit {
   /** "SUBMIT". */
   async DeliveryMRUpdate(): Promise<void> {
     if (this.submitting || !this.complete) {
+      return;
+    }
+    if (!this.row) {
+      void this.prefs.showAlert(MSG_FAILED);
       return;
     }
     const refusal = amountRefusal(this.DeliveryMRList);

@@ -32,8 +32,11 @@ describe('Record from the Data parameter', () => {
     ['text that is not JSON', '{oops'],
     ['a JSON list', '[1,2]'],
     ['a JSON number', '7'],
-  ])('%s gives an empty record', (_label, text) => {
-    expect(recordFromParam(text)).toEqual({});
+    ['null', 'null'],
+    ['a list holding null', '[null]'],
+    ['a JSON text', '"text"'],
+  ])('%s gives no record', (_label, text) => {
+    expect(recordFromParam(text)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { MRListRequestModel, MRListResponseModel } from '../../Models/DeliveryMR.model';
 import { formatDate } from '../../utils/date-format';
+import { recordFromJson } from '../../utils/record';
 
 /** The payment-mode ids that open their own part of the form. */
 export const PAYMENT_CASH = 'Cash';
@@ -23,18 +24,15 @@ export const MR_ROW_FIELDS = [
   'NoofPkts',
 ] as const;
 
-/** The page's record from the `Data` parameter: the ten row fields only; anything unreadable gives an empty record. */
-export function recordFromParam(text: string | null): MRListResponseModel {
-  let row: unknown;
-  try {
-    row = JSON.parse(text ?? 'null');
-  } catch {
-    return {};
+/**
+ * The page's record from the `Data` parameter: the ten row fields only; null when the parameter
+ * holds no readable record.
+ */
+export function recordFromParam(text: string | null): MRListResponseModel | null {
+  const source = recordFromJson<Record<string, unknown>>(text);
+  if (!source) {
+    return null;
   }
-  if (!row || typeof row !== 'object' || Array.isArray(row)) {
-    return {};
-  }
-  const source = row as Record<string, unknown>;
   const record: MRListResponseModel = {};
   for (const field of MR_ROW_FIELDS) {
     if (field in source) {

@@ -6,6 +6,7 @@ import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { RestProviderService } from '../../services/rest-provider.service';
 import { LoadingService } from '../../utils/loading';
+import { UNREADABLE_RECORD } from '../../utils/record';
 import { SendGuard } from '../../utils/send-guard';
 import { TimeSheetEntryHistoryModel, TimesheetEntry } from '../Model/timesheet.model';
 import { AddTimesheetPage } from '../add-timesheet/add-timesheet.page';
@@ -55,8 +56,13 @@ export class DayDetailsPage {
     const params = inject(ActivatedRoute).snapshot.queryParamMap;
     const date = params.get('date');
     this.dayValue = readDayValue(date, Date.now());
-    this.TimesheetHistoryList = date === null ? [] : readEarlierEntries(params.get('timesheetList'));
+    const earlier = date === null ? [] : readEarlierEntries(params.get('timesheetList'));
+    this.TimesheetHistoryList = earlier ?? [];
     this.redraw();
+    if (!earlier) {
+      // The day's earlier entries cannot be shown; entries of this visit can still be added.
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+    }
   }
 
   get heading(): string {

@@ -37,13 +37,19 @@ describe('day page rules', () => {
     expect(readDayValue(param, 42)).toBe(value);
   });
 
-  it.each<[string, string | null, number]>([
-    ['a list', '[{"Description":"a"}]', 1],
-    ['null', 'null', 0],
-    ['nothing', null, 0],
-    ['an empty list', '[]', 0],
-  ])('earlier entries from %s', (_label, param, count) => {
-    expect(readEarlierEntries(param)).toHaveLength(count);
+  it.each<[string, string | null, object[] | null]>([
+    ['a list', '[{"Description":"a"}]', [{ Description: 'a' }]],
+    ['null', 'null', []],
+    ['nothing', null, []],
+    ['an empty list', '[]', []],
+    ['a list with a null entry', '[null,{"Description":"a"}]', [{ Description: 'a' }]],
+    ['a list of nothing but null', '[null]', null],
+    ['a number', '5', null],
+    ['a text', '"text"', null],
+    ['one record', '{"Description":"a"}', null],
+    ['text that is no JSON', '{', null],
+  ])('earlier entries from %s', (_label, param, entries) => {
+    expect(readEarlierEntries(param)).toEqual(entries);
   });
 
   it('the timeline holds the earlier entries, then the visit, and a tap finds the first same details', () => {

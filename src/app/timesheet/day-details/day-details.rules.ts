@@ -1,3 +1,4 @@
+import { recordListFromJson } from '../../utils/record';
 import { TimeSheetEntryHistoryModel, TimesheetEntry, TimesheetInsertInputModel } from '../Model/timesheet.model';
 import { ONE_HOUR_MS, toTime } from '../timesheet-dates';
 import { TimesheetSession } from '../timesheet-session';
@@ -29,17 +30,16 @@ export function readDayValue(param: string | null | undefined, now: number): num
   return now;
 }
 
-/** The day's earlier entries from the `timesheetList` parameter; missing, null or not a list gives none. */
-export function readEarlierEntries(param: string | null | undefined): TimeSheetEntryHistoryModel[] {
-  if (!param) {
+/**
+ * The day's earlier entries from the `timesheetList` parameter: missing, empty or null gives none;
+ * entries that are not records are passed over. Null when the parameter holds no readable list
+ * of entries: the page cannot show the day's earlier entries.
+ */
+export function readEarlierEntries(param: string | null | undefined): TimeSheetEntryHistoryModel[] | null {
+  if (!param || param.trim() === 'null') {
     return [];
   }
-  try {
-    const value: unknown = JSON.parse(param);
-    return Array.isArray(value) ? (value as TimeSheetEntryHistoryModel[]) : [];
-  } catch {
-    return [];
-  }
+  return recordListFromJson<TimeSheetEntryHistoryModel>(param);
 }
 
 function toItem(entry: { Description?: unknown; StartDateTime?: unknown; EndDateTime?: unknown }): TimelineItem {

@@ -10,6 +10,7 @@ import { Preferences } from '../../../services/preferences';
 import { SendGuard } from '../../../utils/send-guard';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { UNREADABLE_RECORD } from '../../../utils/record';
 import {
   ATTACHMENT_AUD_TAG,
   ATTACHMENT_DOC_TAG,
@@ -155,6 +156,10 @@ export class AddMeetingTopicPage implements OnInit {
   private async open(topicText: string | null, meetingText: string | null, title: string | null): Promise<void> {
     const received = parseJsonRecord<GetMeetingTopicsList>(topicText);
     this.hasTopic = received !== null;
+    if (!received) {
+      // No topic to fill in: the form stays, says so and saves nothing.
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+    }
     const topic = received ?? {};
     this.meetingDetail = meetingText ?? '';
     this.pageTitle = title ?? '';

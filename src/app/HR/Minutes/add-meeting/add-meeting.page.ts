@@ -6,9 +6,9 @@ import { PopoverController } from '@ionic/angular';
 import { DocumentNo, MeetingAttendeesList, MeetingMasterItem } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
-import { recordsOf } from '../../../utils/record';
-import { SendGuard } from '../../../utils/send-guard';
 import { formatDate } from '../../../utils/date-format';
+import { UNREADABLE_RECORD, recordsOf } from '../../../utils/record';
+import { SendGuard } from '../../../utils/send-guard';
 import { AddAttendeesDialogPage } from '../add-attendees-dialog/add-attendees-dialog.page';
 import { MinutesCalls } from '../minutes-calls';
 import {
@@ -55,6 +55,8 @@ export class AddMeetingPage implements OnInit {
   private readonly tenantId = sessionTenantId();
 
   meetingID = '';
+  /** Opened to change a meeting whose record cannot be read: nothing may be sent. */
+  private meetingUnreadable = false;
   pageTitle = 'Add Meeting';
   buttonTitle = 'Add Meeting';
   attendeeList: MeetingAttendeesList[] = [];
@@ -90,7 +92,13 @@ export class AddMeetingPage implements OnInit {
     const params = this.route.snapshot.queryParamMap;
     const detail = params.get('meetingDetail');
     if (detail !== null) {
-      this.fillFrom(parseJsonRecord<DocumentNo>(detail) ?? {}, params.get('pageTitle') ?? '');
+      const record = parseJsonRecord<DocumentNo>(detail);
+      this.fillFrom(record ?? {}, params.get('pageTitle') ?? '');
+      if (!record) {
+        // A meeting to change that cannot be read: the form stays, says so and sends nothing.
+        this.meetingUnreadable = true;
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
     }
     this.setAttendeeRule();
   }
@@ -168,6 +176,10 @@ export class AddMeetingPage implements OnInit {
   // ---- Sending ----
 
   async submit(): Promise<void> {
+    if (this.meetingUnreadable) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     await this.saving.run(() => this.save());
   }
 

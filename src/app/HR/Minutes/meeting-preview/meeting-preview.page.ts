@@ -6,7 +6,7 @@ import { AlertController, PopoverController } from '@ionic/angular';
 import { DocumentNo, FinalisedMeetingTopic, GetMeetingTopicsList, MeetingAttachmentModel } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
-import { recordsOf } from '../../../utils/record';
+import { UNREADABLE_RECORD, recordsOf } from '../../../utils/record';
 import { SendGuard } from '../../../utils/send-guard';
 import { MinutesCalls } from '../minutes-calls';
 import {
@@ -82,6 +82,10 @@ export class MeetingPreviewPage implements OnInit {
     if (detail !== null) {
       this.meetingDetail = detail;
       this.header = parseJsonRecord<DocumentNo>(detail);
+      if (!this.header) {
+        // The meeting's heading cannot be shown; its topics still can.
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
     }
     this.meetingId = localStorage.getItem(CURRENT_MEETING_ID_KEY);
     this.withLabel = codeLabel(this.header?.Meeting_With, MEETING_WITH_LABELS, this.withLabel);
@@ -146,6 +150,10 @@ export class MeetingPreviewPage implements OnInit {
   }
 
   editMeetingDetail(): void {
+    if (!this.header) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+      return;
+    }
     void this.router.navigate(['/add-meeting'], {
       queryParams: { meetingDetail: JSON.stringify(this.header ?? {}), pageTitle: 'Edit Meeting' },
     });

@@ -3,7 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { DocumentNo } from '../../../Models/MeetingsModels';
-import { CURRENT_MEETING_ID_KEY, parseJsonList } from '../minutes.rules';
+import { Preferences } from '../../../services/preferences';
+import { UNREADABLE_RECORD } from '../../../utils/record';
+import { CURRENT_MEETING_ID_KEY, resultMeetings } from '../minutes.rules';
 
 /** The meetings a search found, each opening its preview. */
 @Component({
@@ -16,12 +18,17 @@ export class SearchResultListPagePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly prefs = inject(Preferences);
 
   meetingList: DocumentNo[] = [];
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.meetingList = parseJsonList<DocumentNo>(params.get('meetingDetail'));
+      const meetings = resultMeetings(params.get('meetingDetail'));
+      this.meetingList = meetings ?? [];
+      if (!meetings) {
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
     });
   }
 

@@ -1,4 +1,5 @@
 import { SearchIssueCriteria } from '../../../Models/ims-model';
+import { recordFromJson } from '../../../utils/record';
 
 /**
  * The request of the task list: the criteria of the search page's `value` parameter with the
@@ -6,17 +7,6 @@ import { SearchIssueCriteria } from '../../../Models/ims-model';
  * no criteria record.
  */
 export function listRequest(value: string | null, tenant: number | null): SearchIssueCriteria | null {
-  if (!value) {
-    return null;
-  }
-  let criteria: unknown;
-  try {
-    criteria = JSON.parse(value);
-  } catch {
-    return null;
-  }
-  if (typeof criteria !== 'object' || criteria === null || Array.isArray(criteria)) {
-    return null;
-  }
-  return { ...(criteria as SearchIssueCriteria), EmployeeType: 'E', CompanyCode: tenant };
+  const criteria = recordFromJson<SearchIssueCriteria>(value);
+  return criteria ? { ...criteria, EmployeeType: 'E', CompanyCode: tenant } : null;
 }

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { StoryListModel } from '../../../Models/FlashNotificationModels';
-import { recordFromJson } from '../../../utils/record';
+import { Preferences } from '../../../services/preferences';
+import { UNREADABLE_RECORD, recordFromJson } from '../../../utils/record';
 import { StoryActions } from '../story-actions';
 import { isWebAddress } from '../story.rules';
 
@@ -28,6 +29,7 @@ export class FlashNotificationDetailPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly actions = inject(StoryActions);
+  private readonly prefs = inject(Preferences);
 
   readonly session = this.actions.session();
   readonly CompanyCode = this.session.TenantId;
@@ -38,6 +40,10 @@ export class FlashNotificationDetailPage implements OnInit {
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.StoryDetail = readStoryParam(params.get('StoryDetail'));
+      if (!this.StoryDetail) {
+        // No story to show: the page stays, empty, and says so.
+        void this.prefs.showAlert(UNREADABLE_RECORD);
+      }
     });
   }
 

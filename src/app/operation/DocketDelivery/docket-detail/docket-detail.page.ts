@@ -21,6 +21,7 @@ import { KvStore } from '../../../services/kv-store';
 import { Preferences } from '../../../services/preferences';
 import { FullQualityPhoto } from '../../../utils/image-reencode';
 import { LoadingService } from '../../../utils/loading';
+import { recordFromJson } from '../../../utils/record';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { CapturesignPage } from '../capturesign/capturesign.page';
 import { deliverySignatureKey } from '../capturesign/capturesign.config';
@@ -76,6 +77,8 @@ export class DocketDetailPage implements OnInit {
   private readonly position = inject(CURRENT_POSITION);
 
   docket: DocketsList = { DocketNo: '' };
+  /** Opened without a readable docket: nothing may be sent. */
+  private docketMissing = false;
   session: SessionValues = { tenantId: null, empId: '', branchCode: '' };
   isRunSheet = false;
 
@@ -123,13 +126,13 @@ export class DocketDetailPage implements OnInit {
       empId: localStorage.getItem('EMPID') ?? '',
       branchCode: localStorage.getItem('BranchCode') ?? '',
     };
-    try {
-      const row = JSON.parse(this.route.snapshot.queryParamMap.get('Docketlist') ?? 'null');
-      if (row && typeof row === 'object') {
-        this.docket = row as DocketsList;
-      }
-    } catch {
-      /* no docket: an empty form */
+    const row = recordFromJson<DocketsList>(this.route.snapshot.queryParamMap.get('Docketlist'));
+    if (row) {
+      this.docket = row;
+    } else {
+      // No docket to deliver: an empty form that says so and sends nothing.
+      this.docketMissing = true;
+      void this.prefs.showAlert(MSG_FAILED);
     }
     this.isRunSheet = hasRunSheet(this.docket);
     this.openedAt = new Date();
@@ -288,6 +291,10 @@ export class DocketDetailPage implements OnInit {
   /** "Submit". */
   UploadData(): void {
     if (this.submitting) {
+      return;
+    }
+    if (this.docketMissing) {
+      void this.prefs.showAlert(MSG_FAILED);
       return;
     }
     this.submitted = true;

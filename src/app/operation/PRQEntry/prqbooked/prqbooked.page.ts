@@ -2,8 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { Preferences } from '../../../services/preferences';
 import { SCREEN_PRINT } from '../../../services/screen-print';
 import { SHARE_SHEET } from '../../../services/share-sheet';
+import { UNREADABLE_RECORD, recordFromJson } from '../../../utils/record';
 import { PRQBookedView, bookedShareOptions, readBooked } from './prqbooked.rules';
 
 @Component({
@@ -17,11 +19,17 @@ export class PRQBookedPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly screenPrint = inject(SCREEN_PRINT);
+  private readonly prefs = inject(Preferences);
 
   dktInputModel: PRQBookedView = readBooked(null);
 
   ngOnInit(): void {
-    this.dktInputModel = readBooked(this.route.snapshot.queryParamMap.get('data'));
+    const data = this.route.snapshot.queryParamMap.get('data');
+    this.dktInputModel = readBooked(data);
+    if (!recordFromJson(data)) {
+      // Nothing readable was booked: the page shows empty and says so.
+      void this.prefs.showAlert(UNREADABLE_RECORD);
+    }
   }
 
   /** The close icon: the tiles page, in place of this one. */

@@ -1,4 +1,5 @@
 import { ShareSheetOptions } from '../../../services/share-sheet';
+import { recordFromJson } from '../../../utils/record';
 
 /** What the result page shows of the request it confirms. */
 export interface PRQBookedView {
@@ -17,15 +18,7 @@ function text(value: unknown): string {
  * reads as empty text; a missing or unreadable parameter shows an empty page.
  */
 export function readBooked(data: string | null | undefined): PRQBookedView {
-  let record: Record<string, unknown> = {};
-  try {
-    const parsed = data ? JSON.parse(data) : null;
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      record = parsed as Record<string, unknown>;
-    }
-  } catch {
-    record = {};
-  }
+  const record = recordFromJson<Record<string, unknown>>(data) ?? {};
   return {
     PRQno: text(record['PRQno']),
     FromCity: text(record['FromCity']),

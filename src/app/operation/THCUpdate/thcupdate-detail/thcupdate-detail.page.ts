@@ -20,6 +20,7 @@ import { AuthService, parseTenantId } from '../../../services/auth.service';
 import { KvStore } from '../../../services/kv-store';
 import { Preferences } from '../../../services/preferences';
 import { LoadingService } from '../../../utils/loading';
+import { UNREADABLE_RECORD, recordFromJson } from '../../../utils/record';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { THCUPdateCaptureSignaturePage } from '../thcupdate-capture-signature/thcupdate-capture-signature.page';
 import { thcSignatureKey } from '../thcupdate-capture-signature/thcupdate-capture-signature.config';
@@ -141,11 +142,10 @@ export class THCUpdateDetailPage implements OnInit, OnDestroy {
   }
 
   private open(json: string | undefined): void {
-    let record: ValidateDocketForTHCOutputModel | null = null;
-    try {
-      record = json ? JSON.parse(json) : null;
-    } catch {
-      record = null;
+    const record = recordFromJson<ValidateDocketForTHCOutputModel>(json);
+    if (!record) {
+      // No docket to update: say so; the form stays, but nothing is sent.
+      void this.prefs.showAlert(UNREADABLE_RECORD);
     }
     this.docketDetail = record;
     this.lblPageTitle = record?.DockNo ?? '';
@@ -262,6 +262,10 @@ export class THCUpdateDetailPage implements OnInit, OnDestroy {
   async submit(): Promise<void> {
     this.isSubmitted = true;
     if (this.busy) {
+      return;
+    }
+    if (!this.docketDetail) {
+      void this.prefs.showAlert(UNREADABLE_RECORD);
       return;
     }
     const state = this.state();
