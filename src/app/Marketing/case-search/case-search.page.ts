@@ -6,7 +6,7 @@ import { CaseList, DataModel, SearchHistoryModel, StatusModel } from '../../Mode
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, readStoredList, tintCases } from '../sales.rules';
+import { SALES_KEYS, readSession, casesOf, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
 import {
   EMPTY_CRITERIA,
   SearchCriteria,
@@ -34,10 +34,10 @@ export class CaseSearchPage {
   readonly SPOCNameList = readStoredList<string>(SALES_KEYS.spocNames) ?? [];
   readonly SPOCMobileNoList = readStoredList<string>(SALES_KEYS.spocMobileNos) ?? [];
   readonly lists = {
-    markets: readStoredList<DataModel>(SALES_KEYS.market) ?? [],
-    products: readStoredList<DataModel>(SALES_KEYS.product) ?? [],
-    industries: readStoredList<DataModel>(SALES_KEYS.industry) ?? [],
-    cities: readStoredList<DataModel>(SALES_KEYS.city) ?? [],
+    markets: readStoredRecords<DataModel>(SALES_KEYS.market) ?? [],
+    products: readStoredRecords<DataModel>(SALES_KEYS.product) ?? [],
+    industries: readStoredRecords<DataModel>(SALES_KEYS.industry) ?? [],
+    cities: readStoredRecords<DataModel>(SALES_KEYS.city) ?? [],
   };
 
   criteria: SearchCriteria = { ...EMPTY_CRITERIA };
@@ -96,7 +96,7 @@ export class CaseSearchPage {
       return;
     }
     await this.appendHistory(record);
-    this.CaseList = tintCases(cases, readStoredList<StatusModel>(SALES_KEYS.status));
+    this.CaseList = tintCases(casesOf(cases), readStoredRecords<StatusModel>(SALES_KEYS.status));
   }
 
   /** Adds the sent record at the end of the stored history; the write is not waited for. */

@@ -6,7 +6,7 @@ import { CaseList, ConvertCaseInputModel, ConvertResult, DataModel, StatusModel 
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { SalesCall } from '../sales-call';
-import { COLD_STATUS, SALES_KEYS, readSession, readStoredList } from '../sales.rules';
+import { COLD_STATUS, SALES_KEYS, readSession, readStoredRecords } from '../sales.rules';
 import { otherCategories } from '../transfer-or-convert-case/transfer-or-convert-case.rules';
 import { statusesFor } from './convert-case.rules';
 
@@ -24,9 +24,9 @@ export class ConvertCasePage {
   private readonly popoverCtrl = inject(PopoverController);
 
   private readonly session = readSession();
-  CategoryList = readStoredList<DataModel>(SALES_KEYS.category) ?? [];
-  private readonly AllStatusList = readStoredList<StatusModel>(SALES_KEYS.status) ?? [];
-  readonly ReasonList = readStoredList<DataModel>(SALES_KEYS.reason) ?? [];
+  CategoryList = readStoredRecords<DataModel>(SALES_KEYS.category) ?? [];
+  private readonly AllStatusList = readStoredRecords<StatusModel>(SALES_KEYS.status) ?? [];
+  readonly ReasonList = readStoredRecords<DataModel>(SALES_KEYS.reason) ?? [];
   StatusList: StatusModel[] = [];
 
   caseDetail?: CaseList;

@@ -6,7 +6,7 @@ import { CaseList, DataModel, TransferCaseInputModel, TransferResult } from '../
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, readStoredList } from '../sales.rules';
+import { SALES_KEYS, readSession, readStoredRecords } from '../sales.rules';
 
 /** Hands one case to another user of the transfer user list. */
 @Component({
@@ -22,7 +22,7 @@ export class TransferCasePage {
   private readonly popoverCtrl = inject(PopoverController);
 
   private readonly session = readSession();
-  readonly UserList = readStoredList<DataModel>(SALES_KEYS.user) ?? [];
+  readonly UserList = readStoredRecords<DataModel>(SALES_KEYS.user) ?? [];
 
   caseDetail?: CaseList;
 

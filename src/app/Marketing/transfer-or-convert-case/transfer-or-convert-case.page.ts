@@ -8,7 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { ConvertCasePage } from '../convert-case/convert-case.page';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, readStoredList, tintCases } from '../sales.rules';
+import { SALES_KEYS, readSession, casesOf, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
 import { TransferCasePage } from '../transfer-case/transfer-case.page';
 import {
   NOT_AUTHORISED,
@@ -40,11 +40,11 @@ export class TransferOrConvertCasePage {
   private readonly session = readSession();
   readonly UserId = this.session.UserId;
   readonly CaseNameList = readStoredList<string>(SALES_KEYS.companyNames) ?? [];
-  readonly MarketList = readStoredList<DataModel>(SALES_KEYS.market) ?? [];
+  readonly MarketList = readStoredRecords<DataModel>(SALES_KEYS.market) ?? [];
   readonly SPOCEmailIdList = readStoredList<string>(SALES_KEYS.spocEmailIds) ?? [];
-  private readonly CategoryList = readStoredList<DataModel>(SALES_KEYS.category);
-  private readonly UserList = readStoredList<DataModel>(SALES_KEYS.user);
-  private readonly ReasonList = readStoredList<DataModel>(SALES_KEYS.reason);
+  private readonly CategoryList = readStoredRecords<DataModel>(SALES_KEYS.category);
+  private readonly UserList = readStoredRecords<DataModel>(SALES_KEYS.user);
+  private readonly ReasonList = readStoredRecords<DataModel>(SALES_KEYS.reason);
 
   readonly criteria: TransferSearchCriteria = {
     caseName: null,
@@ -78,8 +78,8 @@ export class TransferOrConvertCasePage {
     if (outcome.kind !== 'ok') {
       return;
     }
-    const cases = Array.isArray(outcome.reply.CaseList) ? outcome.reply.CaseList : [];
-    this.CaseList = tintCases(cases, readStoredList<StatusModel>(SALES_KEYS.status));
+    const cases = casesOf(outcome.reply.CaseList);
+    this.CaseList = tintCases(cases, readStoredRecords<StatusModel>(SALES_KEYS.status));
   }
 
   async transfer(item: CaseList): Promise<void> {

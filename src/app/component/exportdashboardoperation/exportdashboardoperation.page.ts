@@ -17,6 +17,7 @@ import { csvBlob } from '../../utils/csv';
 import { isEmailAddress } from '../../utils/email-list';
 import { LoadingService } from '../../utils/loading';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
+import { recordsOf } from '../../utils/record';
 import {
   COMPOSER_APP,
   EXPORT_MAIL_BCC,
@@ -81,18 +82,25 @@ export class ExportdashboardoperationPage implements OnInit {
     void this.loading.show();
     this.dashboard.GetDashboardDocketDetails(this.objdashboardreq).subscribe({
       next: (reply) => {
-        if (reply) {
-          this.exportData = Array.isArray(reply) ? reply : [];
-          this.FileSize = fileSize(exportCsv(this.exportData));
-          this.FileName = FILE_NAME_SHOWN;
-        } else {
-          this.common.InfoAlert(NO_DATA);
+        try {
+          if (reply) {
+            // Rows that are not records (a null, a text) are passed over; the others keep their order.
+            this.exportData = recordsOf<DocketDetailRow>(reply);
+            this.FileSize = fileSize(exportCsv(this.exportData));
+            this.FileName = FILE_NAME_SHOWN;
+          } else {
+            this.common.InfoAlert(NO_DATA);
+          }
+        } finally {
+          void this.loading.hide();
         }
-        void this.loading.hide();
       },
       error: (err) => {
-        this.errors.ERROR(err);
-        void this.loading.hide();
+        try {
+          this.errors.ERROR(err);
+        } finally {
+          void this.loading.hide();
+        }
       },
     });
   }
