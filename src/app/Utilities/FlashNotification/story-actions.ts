@@ -61,14 +61,22 @@ export class StoryActions {
 
   /** One call under the loading overlay, closed on every outcome; a failed request shows its toast. */
   async call(method: string, body: unknown): Promise<StoryCallOutcome> {
-    await this.loading.show();
-    const outcome = await new Promise<StoryCallOutcome>((resolve) => {
-      this.auth.GetFlashNotificationMethods(method, body).subscribe({
-        next: (reply: NotificationReply | null) => resolve({ reply }),
-        error: (failure: unknown) => resolve({ failure }),
+    let outcome: StoryCallOutcome;
+    try {
+      await this.loading.show();
+      outcome = await new Promise<StoryCallOutcome>((resolve) => {
+        this.auth.GetFlashNotificationMethods(method, body).subscribe({
+          next: (reply: NotificationReply | null) => resolve({ reply }),
+          error: (failure: unknown) => resolve({ failure }),
+          // A reply stream that ends without a value counts as a reply without a body.
+          complete: () => resolve({ reply: null }),
+        });
       });
-    });
-    await this.loading.hide();
+    } catch (failure) {
+      outcome = { failure };
+    } finally {
+      await this.loading.hide();
+    }
     if ('failure' in outcome) {
       void this.prefs.presentToast(describeFailure(outcome.failure));
     }
