@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fixture } from '../backoffice/fixtures';
 import { DEMO_LABEL_DOCKET } from '../backoffice/routes/label-printing';
-import { SALES_CASES, SALES_STATUSES } from '../backoffice/routes/sales';
+import { SALES_CASES, SALES_MASTERS, SALES_STATUSES } from '../backoffice/routes/sales';
 import { DEMO_STORIES } from '../backoffice/routes/flash';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
@@ -79,8 +79,10 @@ const casesReply = () => ({
 
 const BAD_ROW_LISTS: BadRowList[] = [
   {
-    name: 'sales cases, their calls and the status list',
+    name: 'sales cases, their calls, the status list and a master list',
     open: async (page, backoffice) => {
+      const users = fixture<Record<string, Row[]>>(SALES_MASTERS)['GetTranfserCaseUsersList'];
+      await backoffice.setState({ salesMasters: { GetTranfserCaseUsersList: [null, ...users, 'text'] } });
       await backoffice.script('GetSFMStatus', {
         body: { IsSuccess: true, Message: '', List: [null, ...fixture<Row[]>(SALES_STATUSES), 'text'] },
       });
@@ -113,7 +115,7 @@ const BAD_ROW_LISTS: BadRowList[] = [
     },
   },
   {
-    name: 'transfer and convert search results',
+    name: 'transfer and convert search results, and the stored transfer users',
     open: async (page, backoffice) => {
       await openSigned(page, '/transfer-or-convert-case');
       await backoffice.script('TransferConvertSearchCaseDetails', { body: casesReply() });
@@ -126,6 +128,15 @@ const BAD_ROW_LISTS: BadRowList[] = [
       const rows = page.locator('app-transfer-or-convert-case [data-test=transfer-row]');
       await expect(rows).toHaveCount(3);
       await expect(rows.first()).toContainText('Orion Foods');
+      await rows.first().locator('[data-test=row-transfer]').click();
+      const popover = page.locator('ion-popover app-transfer-case');
+      await popover.locator('[data-test=transfer-user] ionic-selectable').click();
+      const choices = page.locator('ionic-selectable-modal ion-item.ionic-selectable-item');
+      expect(await texts(choices)).toEqual(['Demo User', 'Asha Kulkarni', 'Ravi Menon']);
+      await choices.filter({ hasText: 'Ravi Menon' }).click();
+      await expect(popover.locator('[data-test=transfer-user] .ionic-selectable-value-item')).toHaveText('Ravi Menon');
+      await popover.locator('[data-test=transfer-cancel]').click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
     },
   },
   {
