@@ -114,6 +114,14 @@ describe('ExportdashboardoperationPage', () => {
       expect([loading.show.mock.calls.length, loading.hide.mock.calls.length]).toEqual([1, 1]);
     });
 
+    it('rows that are not records are passed over, the others exported in order; the overlay closes', async () => {
+      const page = opened([null, ROWS[0], 'text', 7, [], ROWS[1], null]);
+      expect([page.FileSize, page.exportData]).toEqual(['0.05 KB ', ROWS]);
+      expect(loading.hide).toHaveBeenCalledTimes(1);
+      await page.SaveNow();
+      expect(await downloads.saved[0].file.text()).toBe(CSV);
+    });
+
     it('an empty reply body says "No Data Found !!" and leaves nothing to export', async () => {
       const page = opened(null);
       expect(infoAlerts).toEqual(['No Data Found !!']);
