@@ -6,7 +6,7 @@ import { CaseList, DataModel, SearchHistoryModel, StatusModel } from '../../Mode
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, casesOf, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
+import { SALES_KEYS, casesOf, readSession, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
 import {
   EMPTY_CRITERIA,
   SearchCriteria,

@@ -8,7 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { ConvertCasePage } from '../convert-case/convert-case.page';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, casesOf, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
+import { SALES_KEYS, casesOf, readSession, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
 import { TransferCasePage } from '../transfer-case/transfer-case.page';
 import {
   NOT_AUTHORISED,
