@@ -48,8 +48,6 @@ async function openSigned(page: Page, path: string): Promise<void> {
   await openPage(page, path);
 }
 
-const texts = (list: Locator) => list.evaluateAll((els) => els.map((el) => (el.textContent ?? '').trim()));
-
 // ---------------------------------------------------------------------------------------------
 // Rows that are not records
 // ---------------------------------------------------------------------------------------------
@@ -93,7 +91,7 @@ const BAD_ROW_LISTS: BadRowList[] = [
     shows: async (page) => {
       const rows = page.locator('app-sales-list [data-test=case-row]');
       await expect(rows).toHaveCount(2);
-      expect(await texts(rows.locator('[data-test=case-company]'))).toEqual(['Orion Foods', 'Kestrel Pharma']);
+      await expect(rows.locator('[data-test=case-company]')).toHaveText(['Orion Foods', 'Kestrel Pharma']);
       await expect(rows.first().locator('[data-test=case-lastcall]')).toHaveText('Shared the rate card');
       await expect(rows.first().locator('[data-test=case-status]')).toHaveCSS('color', 'rgb(211, 47, 47)');
     },
@@ -132,7 +130,7 @@ const BAD_ROW_LISTS: BadRowList[] = [
       const popover = page.locator('ion-popover app-transfer-case');
       await popover.locator('[data-test=transfer-user] ionic-selectable').click();
       const choices = page.locator('ionic-selectable-modal ion-item.ionic-selectable-item');
-      expect(await texts(choices)).toEqual(['Demo User', 'Asha Kulkarni', 'Ravi Menon']);
+      await expect(choices).toHaveText(['Demo User', 'Asha Kulkarni', 'Ravi Menon']);
       await choices.filter({ hasText: 'Ravi Menon' }).click();
       await expect(popover.locator('[data-test=transfer-user] .ionic-selectable-value-item')).toHaveText('Ravi Menon');
       await popover.locator('[data-test=transfer-cancel]').click();
