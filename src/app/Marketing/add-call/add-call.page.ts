@@ -8,6 +8,7 @@ import { CaseList, DataModel, StatusModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { formatDate } from '../../utils/date-format';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, fillCategoryName, readSession, readStoredRecords } from '../sales.rules';
 import { CallFormValue, INVALID_AMOUNT, buildCallBody, isColdStatus, isValidAmount } from './add-call.rules';
@@ -62,6 +63,7 @@ export class AddCallPage {
   /** The earliest next-step day: the day the page opened. */
   readonly minMilestoneDate = dayjs().format('YYYY-MM-DD');
   picker: Picker | null = null;
+  private readonly sends = new SendGuard();
 
   constructor() {
     const text = inject(ActivatedRoute).snapshot.queryParamMap.get('SalesDetail');
@@ -117,7 +119,12 @@ export class AddCallPage {
     return input.validity.badInput ? Number.NaN : input.value;
   }
 
+  /** "Save": one call per tap, however fast the taps come, until the reply is in. */
   async submit(): Promise<void> {
+    await this.sends.run(() => this.saveCall());
+  }
+
+  private async saveCall(): Promise<void> {
     const controls = this.AddCallForm.controls;
     const amounts = [
       this.typedAmount(this.amountFrom, controls.StartAmount.value),

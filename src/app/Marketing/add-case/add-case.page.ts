@@ -6,6 +6,7 @@ import { CaseList, CityModel, DataModel, SourceSubTypeModel } from '../../Models
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { formatDate } from '../../utils/date-format';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, readSession, readStoredList } from '../sales.rules';
 import {
@@ -76,6 +77,7 @@ export class AddCasePage {
   private selectedCity: CityModel | null = null;
   selectedCountry: string | undefined;
   private caseDetail?: CaseList;
+  private readonly sends = new SendGuard();
 
   constructor() {
     const text = inject(ActivatedRoute).snapshot.queryParamMap.get('SalesDetail');
@@ -140,7 +142,12 @@ export class AddCasePage {
     this.setFilteredItemsFromCity(text);
   }
 
+  /** Save or update: one request per tap, however fast the taps come, until the reply is in. */
   async submit(): Promise<void> {
+    await this.sends.run(() => this.saveCase());
+  }
+
+  private async saveCase(): Promise<void> {
     this.isSubmitted = true;
     if (this.AddCaseForm.invalid) {
       return;

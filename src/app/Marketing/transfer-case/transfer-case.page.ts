@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular';
 import { CaseList, DataModel, TransferCaseInputModel, TransferResult } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, readSession, readStoredRecords } from '../sales.rules';
 
@@ -35,6 +36,7 @@ export class TransferCasePage {
     userType_Code: new FormControl<DataModel | null>(null, Validators.required),
   });
   isSubmitted = false;
+  private readonly sends = new SendGuard();
 
   get userTypeCode(): DataModel | null {
     return this.TransferCaseForm.controls.userType_Code.value;
@@ -51,7 +53,12 @@ export class TransferCasePage {
     }
   }
 
+  /** "Transfer": one request per tap, however fast the taps come, until the reply is in. */
   async onTransfer(): Promise<void> {
+    await this.sends.run(() => this.transfer());
+  }
+
+  private async transfer(): Promise<void> {
     this.isSubmitted = true;
     if (this.TransferCaseForm.invalid) {
       return;

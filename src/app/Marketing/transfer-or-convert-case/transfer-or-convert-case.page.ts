@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { CaseList, ConvertResult, DataModel, StatusModel, TransferResult } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { SendGuard } from '../../utils/send-guard';
 import { ConvertCasePage } from '../convert-case/convert-case.page';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, casesOf, readSession, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
@@ -57,13 +58,20 @@ export class TransferOrConvertCasePage {
   };
   selectedCategory = '';
   CaseList: CaseList[] = [];
+  /** The search, and each row's transfer or conversion popover while it is open. */
+  private readonly sends = new SendGuard<string>();
 
   onMobileInput(event: Event): void {
     const value = (event.target as HTMLIonInputElement | null)?.value;
     this.criteria.mobileNo = value === null || value === undefined ? '' : String(value);
   }
 
+  /** "Search": one search at a time, however fast the taps come. */
   async submit(): Promise<void> {
+    await this.sends.run(() => this.search());
+  }
+
+  private async search(): Promise<void> {
     this.selectedCategory = tickedCategories(this.criteria);
     if (!hasTransferCriterion(this.criteria, this.selectedCategory)) {
       void this.prefs.showAlert('Select at least one parameter');
@@ -82,7 +90,12 @@ export class TransferOrConvertCasePage {
     this.CaseList = tintCases(cases, readStoredRecords<StatusModel>(SALES_KEYS.status));
   }
 
+  /** A row's "TRANSFER": one popover for the case until it has closed. */
   async transfer(item: CaseList): Promise<void> {
+    await this.sends.run(() => this.openTransfer(item), this.rowKey(item));
+  }
+
+  private async openTransfer(item: CaseList): Promise<void> {
     if (!mayManageCase(item, this.UserId, environment.services.SALES_PRIVILEGED_USER_ID)) {
       void this.prefs.showAlert(NOT_AUTHORISED);
       return;
@@ -97,7 +110,12 @@ export class TransferOrConvertCasePage {
     }
   }
 
+  /** A row's "CONVERT": one popover for the case until it has closed. */
   async convert(item: CaseList): Promise<void> {
+    await this.sends.run(() => this.openConvert(item), this.rowKey(item));
+  }
+
+  private async openConvert(item: CaseList): Promise<void> {
     if (!mayManageCase(item, this.UserId, environment.services.SALES_PRIVILEGED_USER_ID)) {
       void this.prefs.showAlert(NOT_AUTHORISED);
       return;
@@ -114,6 +132,11 @@ export class TransferOrConvertCasePage {
     if (result?.isConvert) {
       this.CaseList = withoutCase(this.CaseList, result.caseId);
     }
+  }
+
+  /** A case's own key: the transfer and the conversion of one case never run side by side. */
+  private rowKey(item: CaseList): string {
+    return `case ${String(item.CaseId)}`;
   }
 
   private async openPopover<T>(component: typeof TransferCasePage | typeof ConvertCasePage, item: CaseList): Promise<T | undefined> {

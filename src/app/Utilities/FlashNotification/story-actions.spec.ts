@@ -96,6 +96,19 @@ describe('StoryActions', () => {
       expect(vi.mocked(prefs.presentToast).mock.calls.length).toBe(shows === 'toast' ? 1 : 0);
     });
 
+    it('a second tap while the toggle runs sends nothing; another story is not held back', async () => {
+      const story: StoryListModel = { MessageId: 'A', IsBookmarked: false };
+      const other: StoryListModel = { MessageId: 'B', IsBookmarked: false };
+      const taps = [actions.toggleBookmark(story, session), actions.toggleBookmark(story, session)];
+      const first = await nextRequest('NotificationBookmarked');
+      taps.push(actions.toggleBookmark(other, session));
+      const next = await nextRequest('NotificationBookmarked');
+      expect([first, next].map((r) => r.request.body.MessageId)).toEqual(['A', 'B']);
+      [first, next].forEach((r) => r.flush({ IsSuccess: true, Message: 'ok' }));
+      await Promise.all(taps);
+      expect([story.IsBookmarked, other.IsBookmarked]).toEqual([true, true]);
+    });
+
     it('a story the cache does not hold flips on the page only', async () => {
       const story: StoryListModel = { MessageId: 'Z', IsBookmarked: false };
       const done = actions.toggleBookmark(story, session);

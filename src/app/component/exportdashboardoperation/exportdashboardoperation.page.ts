@@ -18,6 +18,7 @@ import { isEmailAddress } from '../../utils/email-list';
 import { LoadingService } from '../../utils/loading';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
 import { recordsOf } from '../../utils/record';
+import { SendGuard } from '../../utils/send-guard';
 import {
   COMPOSER_APP,
   EXPORT_MAIL_BCC,
@@ -75,6 +76,8 @@ export class ExportdashboardoperationPage implements OnInit {
   EmailAddress = '';
   EmailBody = '';
   DownloadLink = '';
+  /** One save, e-mail or share at a time: a fast second tap hands the file on no second time. */
+  private readonly sends = new SendGuard();
 
   ngOnInit(): void {
     this.PageName ??= this.navParams?.get('PageName') ?? undefined;
@@ -118,6 +121,18 @@ export class ExportdashboardoperationPage implements OnInit {
   }
 
   async SaveNow(): Promise<void> {
+    await this.sends.run(() => this.save());
+  }
+
+  async SendNow(): Promise<void> {
+    await this.sends.run(() => this.mail());
+  }
+
+  async ShareNow(): Promise<void> {
+    await this.sends.run(() => this.shareOnWhatsApp());
+  }
+
+  private async save(): Promise<void> {
     const csv = this.csv();
     if (csv === null) {
       return;
@@ -132,7 +147,7 @@ export class ExportdashboardoperationPage implements OnInit {
     }
   }
 
-  async SendNow(): Promise<void> {
+  private async mail(): Promise<void> {
     const csv = this.csv();
     if (csv === null) {
       return;
@@ -163,7 +178,7 @@ export class ExportdashboardoperationPage implements OnInit {
       .catch((err) => console.log('E-mail composer failed', err));
   }
 
-  async ShareNow(): Promise<void> {
+  private async shareOnWhatsApp(): Promise<void> {
     const csv = this.csv();
     if (csv === null || !this.runsOnPhone()) {
       return;
