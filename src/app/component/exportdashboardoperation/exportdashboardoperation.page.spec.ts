@@ -212,6 +212,18 @@ describe('ExportdashboardoperationPage', () => {
       expect(whatsApp.shared).toEqual([{ text: 'customer portal Stock Details', fileUri: `file:///data/${fileName()}` }]);
     });
 
+    it.each<[string, (page: ExportdashboardoperationPage) => Promise<void>, () => unknown[]]>([
+      ['"Save Now"', (page) => page.SaveNow(), () => sheet.shared],
+      ['"send"', (page) => page.SendNow(), () => composer.opened],
+      ['"Share Now"', (page) => page.ShareNow(), () => whatsApp.shared],
+    ])('%s tapped twice at once hands the file on once; a later tap again', async (_button, tap, handedOn) => {
+      const page = opened();
+      await Promise.all([tap(page), tap(page), page.SaveNow()]);
+      expect(handedOn()).toHaveLength(1);
+      await tap(page);
+      expect(handedOn()).toHaveLength(2);
+    });
+
     it('a failed write shares nothing and shows nothing', async () => {
       files.fail = true;
       const page = opened();
