@@ -100,6 +100,26 @@ const DOUBLE_TAPS: DoubleTap[] = [
     sent: requestsOf('InsertCaseDetails'),
   },
   {
+    page: 'case search: "Search"',
+    prepare: async (page, backoffice) => {
+      await withSalesMasters(page);
+      await openPage(page, '/case-search');
+      await throttleCpu(page);
+      const search = page.locator('app-case-search');
+      await search.locator('ion-checkbox', { hasText: 'Prospect' }).click();
+      await backoffice.script('SearchCaseDetails', {
+        delayMs: SLOW,
+        body: { IsSuccess: true, Message: '', CaseList: [salesCase('CASE-1001')] },
+      });
+      return search.locator('[data-test=search-submit]');
+    },
+    settled: async (page) => {
+      await expect(page.locator('app-case-search [data-test=result-row]')).toHaveCount(1);
+      await untilReady(page);
+    },
+    sent: requestsOf('SearchCaseDetails'),
+  },
+  {
     page: 'transfer or convert: "Search"',
     prepare: async (page, backoffice) => {
       await withSalesMasters(page);

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CaseList, DataModel, SearchHistoryModel, StatusModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, casesOf, readSession, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
 import {
@@ -43,6 +44,7 @@ export class CaseSearchPage {
   criteria: SearchCriteria = { ...EMPTY_CRITERIA };
   CaseList: CaseList[] = [];
   readonly resultCategory = resultCategory;
+  private readonly sends = new SendGuard();
 
   constructor() {
     inject(ActivatedRoute)
@@ -75,7 +77,12 @@ export class CaseSearchPage {
     void this.router.navigate(['/sales-detail'], { queryParams: { SalesDetail: JSON.stringify(item) } });
   }
 
+  /** "Search": one search (and one history entry) per tap, however fast the taps come. */
   async submit(): Promise<void> {
+    await this.sends.run(() => this.search());
+  }
+
+  private async search(): Promise<void> {
     if (!hasCriterion(this.criteria)) {
       void this.prefs.showAlert('Select at least one parameter');
       return;
