@@ -146,5 +146,13 @@ describe('StoryActions', () => {
       const bytes = await email.convertDataUrlToBlob(dataUrl).text();
       expect(bytes).toBe('title,message\r\n"Offer, ""big""",https://x.test/a');
     });
+
+    it('in a browser a second tap while the share is open shares nothing more', async () => {
+      const send = vi.spyOn(TestBed.inject(EmailService), 'SENDEMAICSVBrowser').mockResolvedValue(true);
+      await Promise.all([actions.share(story), actions.share(story)]);
+      expect(send).toHaveBeenCalledTimes(1);
+      await actions.share(story);
+      expect(send).toHaveBeenCalledTimes(2);
+    });
   });
 });
