@@ -28,11 +28,11 @@ export class SalesCall {
 
   async send(method: string, body: unknown, options: { overlay?: boolean } = {}): Promise<SalesOutcome> {
     const overlay = options.overlay ?? true;
-    if (overlay) {
-      await this.loading.show();
-    }
     let outcome: SalesOutcome;
     try {
+      if (overlay) {
+        await this.loading.show();
+      }
       const reply = (await firstValueFrom(this.auth.GetSFMMethods(method, body), { defaultValue: null })) as SFMReply | null;
       if (reply === null || reply === undefined || (reply as unknown) === '') {
         outcome = { kind: 'empty' };
@@ -41,9 +41,10 @@ export class SalesCall {
       }
     } catch (error) {
       outcome = { kind: 'failed', error };
-    }
-    if (overlay) {
-      await this.loading.hide();
+    } finally {
+      if (overlay) {
+        await this.loading.hide();
+      }
     }
     if (outcome.kind === 'empty') {
       void this.prefs.presentToast(INVALID_REPLY);

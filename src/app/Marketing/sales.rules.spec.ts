@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 
 import { CaseList, StatusModel } from '../Models/SFMModels';
 import {
+  casesOf,
   colourCase,
   describeFailure,
   fillCategoryName,
   orderCallsLatestFirst,
   parseSalesDate,
   readStoredList,
+  readStoredRecords,
   tintCases,
   weekdayDayMonth,
 } from './sales.rules';
@@ -107,6 +109,37 @@ describe('stored lists', () => {
     ['not JSON', { K: 'oops' }, null],
   ])('%s', (_name, values, expected) => {
     expect(readStoredList('K', storage(values))).toEqual(expected);
+  });
+});
+
+describe('stored master entries', () => {
+  const storage = (text: string | null) => ({ getItem: () => text });
+  it.each([
+    ['absent', null, null],
+    ['records only', '[{"Code":"1"},{"Code":"2"}]', [{ Code: '1' }, { Code: '2' }]],
+    ['entries that are not records left out', '[null,{"Code":"1"},"x",3,[],{"Code":"2"}]', [{ Code: '1' }, { Code: '2' }]],
+    ['not an array', '{"Code":"1"}', null],
+  ])('%s', (_name, text, expected) => {
+    expect(readStoredRecords('K', storage(text))).toEqual(expected);
+  });
+});
+
+describe('cases of a reply', () => {
+  it.each<[string, unknown, CaseList[]]>([
+    ['no list', undefined, []],
+    ['not records passed over, the others in order', [null, { CaseId: 'a' }, 'text', { CaseId: 'b' }, 5], [{ CaseId: 'a' }, { CaseId: 'b' }]],
+    [
+      'calls that are not records passed over; a case without calls keeps none',
+      [{ CaseId: 'a', CallList: [null, { TakeAwayDesc: 'x' }, 'y'] }, { CaseId: 'b' }, { CaseId: 'c', CallList: 'oops' }],
+      [{ CaseId: 'a', CallList: [{ TakeAwayDesc: 'x' }] }, { CaseId: 'b' }, { CaseId: 'c', CallList: [] }],
+    ],
+  ])('%s', (_name, list, cases) => {
+    expect(casesOf(list)).toEqual(cases);
+  });
+
+  it('a category list holding a null still names the case', () => {
+    const categories = [null, { Code: '2', Name: 'Prospect' }] as unknown as { Code: string; Name: string }[];
+    expect(fillCategoryName({ Category: '2' }, categories).CategoryName).toBe('Prospect');
   });
 });
 

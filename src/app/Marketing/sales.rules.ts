@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import dayjs from 'dayjs';
 
 import { CallList, CaseList, DataModel, StatusModel } from '../Models/SFMModels';
+import { isRecord, recordsOf } from '../utils/record';
 
 /** Local-storage keys of the cached sales master lists and of the lists derived from the user's cases. */
 export const SALES_KEYS = {
@@ -44,6 +45,22 @@ export function readStoredList<T>(key: string, storage: Pick<Storage, 'getItem'>
   }
 }
 
+/** The entries of a stored list that are records (master entries); null when the key holds no readable array. */
+export function readStoredRecords<T extends object>(key: string, storage: Pick<Storage, 'getItem'> = localStorage): T[] | null {
+  const list = readStoredList<unknown>(key, storage);
+  return list === null ? null : recordsOf<T>(list);
+}
+
+/**
+ * The cases of a reply's `CaseList`: entries that are not records are passed over, and so are
+ * the calls of a case that are not records; a case without `CallList` stays without one.
+ */
+export function casesOf(list: unknown): CaseList[] {
+  return recordsOf<CaseList>(list).map((item) =>
+    item.CallList === undefined ? item : { ...item, CallList: recordsOf<CallList>(item.CallList) },
+  );
+}
+
 /**
  * Status colouring: every status entry whose `StatusName` equals the case's `LastCallStatus`
  * (exact text) sets the text colour and the faint background (the colour with alpha 1A); the last
@@ -83,7 +100,7 @@ export function tintCases(cases: CaseList[], statuses: readonly StatusModel[] | 
 
 /** Sets `CategoryName` from the cached category list (codes compared by value); unmatched keeps what it had. */
 export function fillCategoryName(item: CaseList, categories: readonly DataModel[] | null): CaseList {
-  const match = categories?.find((entry) => String(entry.Code) === String(item.Category));
+  const match = categories?.find((entry) => isRecord(entry) && String(entry.Code) === String(item.Category));
   if (match) {
     item.CategoryName = match.Name;
   }

@@ -16,6 +16,8 @@ export interface FakeLinkSetup {
   failDiscovery?: boolean;
   /** Error text of every write, connected or not. */
   failWrites?: string;
+  /** How long a printer takes to answer a write it has received, as a real one does (none by default). */
+  writeDelayMs?: number;
 }
 
 /**
@@ -84,6 +86,9 @@ export class RecordingBluetoothSerial implements BluetoothSerial {
       throw FAKE_NOT_CONNECTED;
     }
     this.writes.push({ device: this.connected, data });
+    if (this.setup.writeDelayMs) {
+      await new Promise((resolve) => setTimeout(resolve, this.setup.writeDelayMs));
+    }
   }
 
   async disconnect(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -9,9 +9,10 @@ import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { formatDate } from '../../utils/date-format';
 import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, fillCategoryName, readSession, readStoredList } from '../sales.rules';
-import { CallFormValue, buildCallBody, isColdStatus } from './add-call.rules';
+import { SALES_KEYS, fillCategoryName, readSession, readStoredRecords } from '../sales.rules';
+import { CallFormValue, INVALID_AMOUNT, buildCallBody, isColdStatus, isValidAmount } from './add-call.rules';
 
 type CallControls = { [K in keyof CallFormValue]: FormControl<CallFormValue[K]> };
 type Picker = 'CallDate' | 'CallTime' | 'CallEndTime' | 'ClosureByDate' | 'NextMilestoneDate' | 'NextMilestoneTime';
@@ -30,11 +31,11 @@ export class AddCallPage {
   private readonly nav = inject(NavController);
 
   private readonly session = readSession();
-  readonly StatusList = readStoredList<StatusModel>(SALES_KEYS.status) ?? [];
-  private readonly CategoryList = readStoredList<DataModel>(SALES_KEYS.category);
-  readonly ModeList = readStoredList<DataModel>(SALES_KEYS.mode) ?? [];
-  readonly ReasonList = readStoredList<DataModel>(SALES_KEYS.reason) ?? [];
-  readonly RemainderList = readStoredList<DataModel>(SALES_KEYS.remainder) ?? [];
+  readonly StatusList = readStoredRecords<StatusModel>(SALES_KEYS.status) ?? [];
+  private readonly CategoryList = readStoredRecords<DataModel>(SALES_KEYS.category);
+  readonly ModeList = readStoredRecords<DataModel>(SALES_KEYS.mode) ?? [];
+  readonly ReasonList = readStoredRecords<DataModel>(SALES_KEYS.reason) ?? [];
+  readonly RemainderList = readStoredRecords<DataModel>(SALES_KEYS.remainder) ?? [];
 
   readonly AddCallForm = new FormGroup<CallControls>({
     TakeAwayDesc: new FormControl<string | null>(null),
@@ -55,11 +56,15 @@ export class AddCallPage {
     NextMilestoneReminder: new FormControl<DataModel | null>(null),
   });
 
+  @ViewChild('amountFrom', { read: ElementRef }) private amountFrom?: ElementRef<HTMLElement>;
+  @ViewChild('amountTo', { read: ElementRef }) private amountTo?: ElementRef<HTMLElement>;
+
   caseDetail?: CaseList;
   isReasonVisible = false;
   /** The earliest next-step day: the day the page opened. */
   readonly minMilestoneDate = dayjs().format('YYYY-MM-DD');
   picker: Picker | null = null;
+  private readonly sends = new SendGuard();
 
   constructor() {
     const text = inject(ActivatedRoute).snapshot.queryParamMap.get('SalesDetail');
@@ -104,12 +109,37 @@ export class AddCallPage {
     void this.nav.navigateBack(['/sales-detail'], { queryParams: { SalesDetail: JSON.stringify(this.caseDetail) } });
   }
 
+  /**
+   * What an amount box holds: its typed text, so that a sign or an exponent form shows as typed
+   * (NaN for text the number box cannot read); the form's value when the box is not there.
+   */
+  private typedAmount(box: ElementRef<HTMLElement> | undefined, value: number | null): number | string | null {
+    const input = box?.nativeElement.querySelector('input');
+    if (!input) {
+      return value;
+    }
+    return input.validity.badInput ? Number.NaN : input.value;
+  }
+
+  /** "Save": one call per tap, however fast the taps come, until the reply is in. */
   async submit(): Promise<void> {
     if (!this.caseDetail) {
       void this.prefs.showAlert(UNREADABLE_RECORD);
       return;
     }
+    await this.sends.run(() => this.saveCall());
+  }
+
+  private async saveCall(): Promise<void> {
     const controls = this.AddCallForm.controls;
+    const amounts = [
+      this.typedAmount(this.amountFrom, controls.StartAmount.value),
+      this.typedAmount(this.amountTo, controls.EndAmount.value),
+    ];
+    if (!amounts.every((amount) => isValidAmount(amount))) {
+      void this.prefs.showAlert(INVALID_AMOUNT);
+      return;
+    }
     for (const amount of [controls.StartAmount, controls.EndAmount]) {
       if (amount.value === null || (amount.value as unknown) === '' || Number(amount.value) === 0) {
         amount.setValue(0);

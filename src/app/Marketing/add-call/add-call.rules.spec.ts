@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CallFormValue, buildCallBody, wholeAmount } from './add-call.rules';
+import { CallFormValue, buildCallBody, isValidAmount, wholeAmount } from './add-call.rules';
 
 const SESSION = { CompanyCode: '101', UserId: 'demo.user', BranchCode: 'HQ01' };
 const NOW = new Date(2026, 11, 26, 15, 5);
@@ -36,6 +36,38 @@ describe('amounts', () => {
     [250, 250],
   ])('%j is sent as %j', (value, sent) => {
     expect(wholeAmount(value)).toBe(sent);
+  });
+});
+
+describe('amount check', () => {
+  it.each<[number | string | null, boolean]>([
+    [null, true],
+    ['', true],
+    ['0', true],
+    ['1500.75', true],
+    [' 250 ', true],
+    ['.5', true],
+    ['12.', true],
+    [Number.MAX_SAFE_INTEGER, true],
+    ['9007199254740991', true],
+    [1500.75, true],
+    ['-12.9', false],
+    [-12.9, false],
+    ['-0', false],
+    ['1e21', false],
+    ['1e3', false],
+    ['2E5', false],
+    [1e21, false],
+    ['+5', false],
+    ['9007199254740993', false],
+    [9007199254740992, false],
+    [Number.POSITIVE_INFINITY, false],
+    [Number.NaN, false],
+    ['1,500', false],
+    ['0x1F', false],
+    ['12abc', false],
+  ])('%j may be sent: %j', (value, accepted) => {
+    expect(isValidAmount(value)).toBe(accepted);
   });
 });
 

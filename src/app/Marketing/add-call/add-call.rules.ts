@@ -29,6 +29,33 @@ export function isColdStatus(status: StatusModel | null | undefined): boolean {
   return status?.StatusCode === COLD_STATUS;
 }
 
+export const INVALID_AMOUNT = 'Please Enter Valid Amount.';
+
+/** A plain amount as typed: digits with at most one decimal point; no sign, no exponent. */
+const PLAIN_AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Whether an amount may be sent: empty, or a plain non-negative number (typed text or the form's
+ * number) whose whole part is a safe integer, so that it goes out as plain digits. A negative
+ * amount, an exponent form such as "1e21" or a number too large to be exact is refused.
+ */
+export function isValidAmount(value: number | string | null | undefined): boolean {
+  if (value === null || value === undefined || value === '') {
+    return true;
+  }
+  let n: number;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!PLAIN_AMOUNT.test(text)) {
+      return false;
+    }
+    n = Number(text);
+  } else {
+    n = value;
+  }
+  return Number.isFinite(n) && n >= 0 && Math.trunc(n) <= Number.MAX_SAFE_INTEGER;
+}
+
 /** An amount cut to a whole number; empty or zero gives 0. */
 export function wholeAmount(value: number | string | null | undefined): number {
   const n = Number(value);

@@ -7,6 +7,7 @@ import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { formatDate } from '../../utils/date-format';
 import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
 import { SALES_KEYS, readSession, readStoredList } from '../sales.rules';
 import {
@@ -79,6 +80,7 @@ export class AddCasePage {
   private caseDetail?: CaseList;
   /** Opened to update a case whose record cannot be read: nothing may be saved. */
   private caseUnreadable = false;
+  private readonly sends = new SendGuard();
 
   constructor() {
     const text = inject(ActivatedRoute).snapshot.queryParamMap.get('SalesDetail');
@@ -144,11 +146,16 @@ export class AddCasePage {
     this.setFilteredItemsFromCity(text);
   }
 
+  /** Save or update: one request per tap, however fast the taps come, until the reply is in. */
   async submit(): Promise<void> {
     if (this.caseUnreadable) {
       void this.prefs.showAlert(UNREADABLE_RECORD);
       return;
     }
+    await this.sends.run(() => this.saveCase());
+  }
+
+  private async saveCase(): Promise<void> {
     this.isSubmitted = true;
     if (this.AddCaseForm.invalid) {
       return;

@@ -6,8 +6,9 @@ import { CaseList, DataModel, SearchHistoryModel, StatusModel } from '../../Mode
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, readStoredList, tintCases } from '../sales.rules';
+import { SALES_KEYS, casesOf, readSession, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
 import {
   EMPTY_CRITERIA,
   SearchCriteria,
@@ -35,15 +36,16 @@ export class CaseSearchPage {
   readonly SPOCNameList = readStoredList<string>(SALES_KEYS.spocNames) ?? [];
   readonly SPOCMobileNoList = readStoredList<string>(SALES_KEYS.spocMobileNos) ?? [];
   readonly lists = {
-    markets: readStoredList<DataModel>(SALES_KEYS.market) ?? [],
-    products: readStoredList<DataModel>(SALES_KEYS.product) ?? [],
-    industries: readStoredList<DataModel>(SALES_KEYS.industry) ?? [],
-    cities: readStoredList<DataModel>(SALES_KEYS.city) ?? [],
+    markets: readStoredRecords<DataModel>(SALES_KEYS.market) ?? [],
+    products: readStoredRecords<DataModel>(SALES_KEYS.product) ?? [],
+    industries: readStoredRecords<DataModel>(SALES_KEYS.industry) ?? [],
+    cities: readStoredRecords<DataModel>(SALES_KEYS.city) ?? [],
   };
 
   criteria: SearchCriteria = { ...EMPTY_CRITERIA };
   CaseList: CaseList[] = [];
   readonly resultCategory = resultCategory;
+  private readonly sends = new SendGuard();
 
   constructor() {
     inject(ActivatedRoute)
@@ -78,7 +80,12 @@ export class CaseSearchPage {
     void this.router.navigate(['/sales-detail'], { queryParams: { SalesDetail: JSON.stringify(item) } });
   }
 
+  /** "Search": one search (and one history entry) per tap, however fast the taps come. */
   async submit(): Promise<void> {
+    await this.sends.run(() => this.search());
+  }
+
+  private async search(): Promise<void> {
     if (!hasCriterion(this.criteria)) {
       void this.prefs.showAlert('Select at least one parameter');
       return;
@@ -99,7 +106,7 @@ export class CaseSearchPage {
       return;
     }
     await this.appendHistory(record);
-    this.CaseList = tintCases(cases, readStoredList<StatusModel>(SALES_KEYS.status));
+    this.CaseList = tintCases(casesOf(cases), readStoredRecords<StatusModel>(SALES_KEYS.status));
   }
 
   /** Adds the sent record at the end of the stored history; the write is not waited for. */

@@ -5,8 +5,9 @@ import { PopoverController } from '@ionic/angular';
 import { CaseList, ConvertCaseInputModel, ConvertResult, DataModel, StatusModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
-import { COLD_STATUS, SALES_KEYS, readSession, readStoredList } from '../sales.rules';
+import { COLD_STATUS, SALES_KEYS, readSession, readStoredRecords } from '../sales.rules';
 import { otherCategories } from '../transfer-or-convert-case/transfer-or-convert-case.rules';
 import { statusesFor } from './convert-case.rules';
 
@@ -24,9 +25,9 @@ export class ConvertCasePage {
   private readonly popoverCtrl = inject(PopoverController);
 
   private readonly session = readSession();
-  CategoryList = readStoredList<DataModel>(SALES_KEYS.category) ?? [];
-  private readonly AllStatusList = readStoredList<StatusModel>(SALES_KEYS.status) ?? [];
-  readonly ReasonList = readStoredList<DataModel>(SALES_KEYS.reason) ?? [];
+  CategoryList = readStoredRecords<DataModel>(SALES_KEYS.category) ?? [];
+  private readonly AllStatusList = readStoredRecords<StatusModel>(SALES_KEYS.status) ?? [];
+  readonly ReasonList = readStoredRecords<DataModel>(SALES_KEYS.reason) ?? [];
   StatusList: StatusModel[] = [];
 
   caseDetail?: CaseList;
@@ -47,6 +48,7 @@ export class ConvertCasePage {
   isStatusVisible = false;
   isReasonVisible = false;
   isSubmitted = false;
+  private readonly sends = new SendGuard();
 
   invalid(name: 'categoryType_Code' | 'statusType_Code'): boolean {
     return this.isSubmitted && this.ConvertCaseForm.controls[name].invalid;
@@ -66,7 +68,12 @@ export class ConvertCasePage {
     }
   }
 
+  /** "Convert": one request per tap, however fast the taps come, until the reply is in. */
   async onConvert(): Promise<void> {
+    await this.sends.run(() => this.convert());
+  }
+
+  private async convert(): Promise<void> {
     this.isSubmitted = true;
     if (this.ConvertCaseForm.invalid) {
       return;

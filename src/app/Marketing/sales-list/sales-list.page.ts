@@ -7,7 +7,7 @@ import { AuthService, parseTenantId } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { CaseFilterPage } from '../case-filter/case-filter.page';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, colourCase, readStoredList } from '../sales.rules';
+import { SALES_KEYS, casesOf, colourCase, readStoredRecords } from '../sales.rules';
 import {
   MASTER_LOADERS,
   MasterLoader,
@@ -47,7 +47,7 @@ export class SalesListPage {
   readonly lastCall = lastCall;
 
   ionViewWillEnter(): void {
-    const stored = readStoredList<StatusModel>(SALES_KEYS.status);
+    const stored = readStoredRecords<StatusModel>(SALES_KEYS.status);
     if (stored) {
       this.statusList = stored;
       this.AllStatusList = stored;
@@ -111,11 +111,11 @@ export class SalesListPage {
     if (outcome.kind !== 'ok') {
       return;
     }
-    const cases = outcome.reply.CaseList;
-    if (!Array.isArray(cases)) {
+    if (!Array.isArray(outcome.reply.CaseList)) {
       void this.prefs.showAlert('Case List not Found');
       return;
     }
+    const cases = casesOf(outcome.reply.CaseList);
     const statuses = this.statusList;
     if (!statuses?.length) {
       return;

@@ -55,6 +55,8 @@ describe('master requests', () => {
     ['an active-only list keeps the active entries', 'GetMarketList', [{ IsActiveFlag: true, Code: 'a' }, { IsActiveFlag: false }, { Code: 'c' }], [{ IsActiveFlag: true, Code: 'a' }]],
     ['all inactive gives an empty list', 'GetModeList', [{ IsActiveFlag: false }], []],
     ['an all-entries list keeps every entry', 'GetCategoryList', [{ IsActiveFlag: false }, { Code: 'x' }], [{ IsActiveFlag: false }, { Code: 'x' }]],
+    ['entries that are not records are passed over', 'GetStatusList', [null, { StatusName: 'Hot' }, 'text', 7, [], { StatusName: 'Cold' }], [{ StatusName: 'Hot' }, { StatusName: 'Cold' }]],
+    ['an active-only list passes them over too', 'GetMarketList', [null, { IsActiveFlag: true, Code: 'a' }, 'x'], [{ IsActiveFlag: true, Code: 'a' }]],
   ])('%s', (_name, name, list, kept) => {
     expect(keptEntries(loader(name), list)).toEqual(kept);
   });

@@ -1,4 +1,5 @@
 import { CaseInputModel, CaseList, StatusModel } from '../../Models/SFMModels';
+import { recordsOf } from '../../utils/record';
 import { SALES_KEYS, weekdayDayMonth } from '../sales.rules';
 
 /** `LastUpdatedDate` of every master-list request. */
@@ -54,9 +55,10 @@ export function masterRequest(loader: MasterLoader, UserId: string | null, Tenan
   };
 }
 
-/** What a loader stores of a reply's list. */
+/** What a loader stores of a reply's list: its entries that are records, for some only the active ones. */
 export function keptEntries(loader: MasterLoader, list: readonly unknown[]): unknown[] {
-  return loader.activeOnly ? list.filter((entry) => (entry as { IsActiveFlag?: unknown })?.IsActiveFlag === true) : [...list];
+  const records = recordsOf<{ IsActiveFlag?: unknown }>(list);
+  return loader.activeOnly ? records.filter((entry) => entry.IsActiveFlag === true) : records;
 }
 
 /** The cases the list shows: those with a last status and at least one call, in reply order. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild, forwardRef } from '@angular/core';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { IonicSelectableComponent } from 'ionic-selectable';
@@ -58,6 +58,8 @@ export class SalesSelectComponent implements ControlValueAccessor {
   @Input() invalid = false;
   @Output() readonly picked = new EventEmitter<void>();
 
+  @ViewChild(IonicSelectableComponent) private select?: IonicSelectableComponent;
+
   value: unknown = null;
   disabled = false;
   private onChange: (value: unknown) => void = () => undefined;
@@ -71,6 +73,12 @@ export class SalesSelectComponent implements ControlValueAccessor {
 
   writeValue(value: unknown): void {
     this.value = value ?? null;
+    // A value written while the select still holds another one (a choice refused and cleared in
+    // the handler of that same pick) never changes the bound value as change detection last saw
+    // it, so the select would keep showing the refused choice: hand it the value directly.
+    if (this.select && this.select.value !== this.value) {
+      this.select.writeValue(this.value);
+    }
   }
 
   registerOnChange(fn: (value: unknown) => void): void {

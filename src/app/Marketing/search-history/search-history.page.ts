@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { DataModel, SearchHistoryModel } from '../../Models/SFMModels';
 import { KvStore } from '../../services/kv-store';
 import { Preferences } from '../../services/preferences';
-import { SALES_KEYS, readSession, readStoredList } from '../sales.rules';
+import { recordsOf } from '../../utils/record';
+import { SALES_KEYS, readSession, readStoredRecords } from '../sales.rules';
 import { HistoryLists, historyString, isOwnEntry } from './search-history.rules';
 
 /** The signed-in user's past case searches on this device, oldest first. */
@@ -21,10 +22,10 @@ export class SearchHistoryPage {
 
   private readonly session = readSession();
   private readonly lists: HistoryLists = {
-    products: readStoredList<DataModel>(SALES_KEYS.product) ?? [],
-    markets: readStoredList<DataModel>(SALES_KEYS.market) ?? [],
-    industries: readStoredList<DataModel>(SALES_KEYS.industry) ?? [],
-    cities: readStoredList<DataModel>(SALES_KEYS.city) ?? [],
+    products: readStoredRecords<DataModel>(SALES_KEYS.product) ?? [],
+    markets: readStoredRecords<DataModel>(SALES_KEYS.market) ?? [],
+    industries: readStoredRecords<DataModel>(SALES_KEYS.industry) ?? [],
+    cities: readStoredRecords<DataModel>(SALES_KEYS.city) ?? [],
   };
 
   HistoryList: SearchHistoryModel[] = [];
@@ -35,8 +36,8 @@ export class SearchHistoryPage {
 
   private async stored(): Promise<SearchHistoryModel[]> {
     try {
-      const list = await this.prefs.getItem<SearchHistoryModel[]>(this.prefs.PREF_APP_KEY_SEARCH_HISTORY);
-      return Array.isArray(list) ? list : [];
+      // Entries that are not records are passed over.
+      return recordsOf<SearchHistoryModel>(await this.prefs.getItem<unknown>(this.prefs.PREF_APP_KEY_SEARCH_HISTORY));
     } catch {
       return [];
     }

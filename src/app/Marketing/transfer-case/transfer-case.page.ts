@@ -5,8 +5,9 @@ import { PopoverController } from '@ionic/angular';
 import { CaseList, DataModel, TransferCaseInputModel, TransferResult } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, readStoredList } from '../sales.rules';
+import { SALES_KEYS, readSession, readStoredRecords } from '../sales.rules';
 
 /** Hands one case to another user of the transfer user list. */
 @Component({
@@ -22,7 +23,7 @@ export class TransferCasePage {
   private readonly popoverCtrl = inject(PopoverController);
 
   private readonly session = readSession();
-  readonly UserList = readStoredList<DataModel>(SALES_KEYS.user) ?? [];
+  readonly UserList = readStoredRecords<DataModel>(SALES_KEYS.user) ?? [];
 
   caseDetail?: CaseList;
 
@@ -35,6 +36,7 @@ export class TransferCasePage {
     userType_Code: new FormControl<DataModel | null>(null, Validators.required),
   });
   isSubmitted = false;
+  private readonly sends = new SendGuard();
 
   get userTypeCode(): DataModel | null {
     return this.TransferCaseForm.controls.userType_Code.value;
@@ -51,7 +53,12 @@ export class TransferCasePage {
     }
   }
 
+  /** "Transfer": one request per tap, however fast the taps come, until the reply is in. */
   async onTransfer(): Promise<void> {
+    await this.sends.run(() => this.transfer());
+  }
+
+  private async transfer(): Promise<void> {
     this.isSubmitted = true;
     if (this.TransferCaseForm.invalid) {
       return;

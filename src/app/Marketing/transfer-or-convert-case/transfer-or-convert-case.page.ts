@@ -6,9 +6,10 @@ import { environment } from '../../../environments/environment';
 import { CaseList, ConvertResult, DataModel, StatusModel, TransferResult } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { SendGuard } from '../../utils/send-guard';
 import { ConvertCasePage } from '../convert-case/convert-case.page';
 import { SalesCall } from '../sales-call';
-import { SALES_KEYS, readSession, readStoredList, tintCases } from '../sales.rules';
+import { SALES_KEYS, casesOf, readSession, readStoredList, readStoredRecords, tintCases } from '../sales.rules';
 import { TransferCasePage } from '../transfer-case/transfer-case.page';
 import {
   NOT_AUTHORISED,
@@ -40,11 +41,11 @@ export class TransferOrConvertCasePage {
   private readonly session = readSession();
   readonly UserId = this.session.UserId;
   readonly CaseNameList = readStoredList<string>(SALES_KEYS.companyNames) ?? [];
-  readonly MarketList = readStoredList<DataModel>(SALES_KEYS.market) ?? [];
+  readonly MarketList = readStoredRecords<DataModel>(SALES_KEYS.market) ?? [];
   readonly SPOCEmailIdList = readStoredList<string>(SALES_KEYS.spocEmailIds) ?? [];
-  private readonly CategoryList = readStoredList<DataModel>(SALES_KEYS.category);
-  private readonly UserList = readStoredList<DataModel>(SALES_KEYS.user);
-  private readonly ReasonList = readStoredList<DataModel>(SALES_KEYS.reason);
+  private readonly CategoryList = readStoredRecords<DataModel>(SALES_KEYS.category);
+  private readonly UserList = readStoredRecords<DataModel>(SALES_KEYS.user);
+  private readonly ReasonList = readStoredRecords<DataModel>(SALES_KEYS.reason);
 
   readonly criteria: TransferSearchCriteria = {
     caseName: null,
@@ -57,13 +58,20 @@ export class TransferOrConvertCasePage {
   };
   selectedCategory = '';
   CaseList: CaseList[] = [];
+  /** The search, and each row's transfer or conversion popover while it is open. */
+  private readonly sends = new SendGuard<string>();
 
   onMobileInput(event: Event): void {
     const value = (event.target as HTMLIonInputElement | null)?.value;
     this.criteria.mobileNo = value === null || value === undefined ? '' : String(value);
   }
 
+  /** "Search": one search at a time, however fast the taps come. */
   async submit(): Promise<void> {
+    await this.sends.run(() => this.search());
+  }
+
+  private async search(): Promise<void> {
     this.selectedCategory = tickedCategories(this.criteria);
     if (!hasTransferCriterion(this.criteria, this.selectedCategory)) {
       void this.prefs.showAlert('Select at least one parameter');
@@ -78,11 +86,16 @@ export class TransferOrConvertCasePage {
     if (outcome.kind !== 'ok') {
       return;
     }
-    const cases = Array.isArray(outcome.reply.CaseList) ? outcome.reply.CaseList : [];
-    this.CaseList = tintCases(cases, readStoredList<StatusModel>(SALES_KEYS.status));
+    const cases = casesOf(outcome.reply.CaseList);
+    this.CaseList = tintCases(cases, readStoredRecords<StatusModel>(SALES_KEYS.status));
   }
 
+  /** A row's "TRANSFER": one popover for the case until it has closed. */
   async transfer(item: CaseList): Promise<void> {
+    await this.sends.run(() => this.openTransfer(item), this.rowKey(item));
+  }
+
+  private async openTransfer(item: CaseList): Promise<void> {
     if (!mayManageCase(item, this.UserId, environment.services.SALES_PRIVILEGED_USER_ID)) {
       void this.prefs.showAlert(NOT_AUTHORISED);
       return;
@@ -97,7 +110,12 @@ export class TransferOrConvertCasePage {
     }
   }
 
+  /** A row's "CONVERT": one popover for the case until it has closed. */
   async convert(item: CaseList): Promise<void> {
+    await this.sends.run(() => this.openConvert(item), this.rowKey(item));
+  }
+
+  private async openConvert(item: CaseList): Promise<void> {
     if (!mayManageCase(item, this.UserId, environment.services.SALES_PRIVILEGED_USER_ID)) {
       void this.prefs.showAlert(NOT_AUTHORISED);
       return;
@@ -114,6 +132,11 @@ export class TransferOrConvertCasePage {
     if (result?.isConvert) {
       this.CaseList = withoutCase(this.CaseList, result.caseId);
     }
+  }
+
+  /** A case's own key: the transfer and the conversion of one case never run side by side. */
+  private rowKey(item: CaseList): string {
+    return `case ${String(item.CaseId)}`;
   }
 
   private async openPopover<T>(component: typeof TransferCasePage | typeof ConvertCasePage, item: CaseList): Promise<T | undefined> {

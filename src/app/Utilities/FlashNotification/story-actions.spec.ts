@@ -96,6 +96,19 @@ describe('StoryActions', () => {
       expect(vi.mocked(prefs.presentToast).mock.calls.length).toBe(shows === 'toast' ? 1 : 0);
     });
 
+    it('a second tap while the toggle runs sends nothing; another story is not held back', async () => {
+      const story: StoryListModel = { MessageId: 'A', IsBookmarked: false };
+      const other: StoryListModel = { MessageId: 'B', IsBookmarked: false };
+      const taps = [actions.toggleBookmark(story, session), actions.toggleBookmark(story, session)];
+      const first = await nextRequest('NotificationBookmarked');
+      taps.push(actions.toggleBookmark(other, session));
+      const next = await nextRequest('NotificationBookmarked');
+      expect([first, next].map((r) => r.request.body.MessageId)).toEqual(['A', 'B']);
+      [first, next].forEach((r) => r.flush({ IsSuccess: true, Message: 'ok' }));
+      await Promise.all(taps);
+      expect([story.IsBookmarked, other.IsBookmarked]).toEqual([true, true]);
+    });
+
     it('a story the cache does not hold flips on the page only', async () => {
       const story: StoryListModel = { MessageId: 'Z', IsBookmarked: false };
       const done = actions.toggleBookmark(story, session);
@@ -132,6 +145,14 @@ describe('StoryActions', () => {
       expect([fileName, address, text]).toEqual(['ShareNotification.csv', '', 'Offer, "big" \n https://x.test/a']);
       const bytes = await email.convertDataUrlToBlob(dataUrl).text();
       expect(bytes).toBe('title,message\r\n"Offer, ""big""",https://x.test/a');
+    });
+
+    it('in a browser a second tap while the share is open shares nothing more', async () => {
+      const send = vi.spyOn(TestBed.inject(EmailService), 'SENDEMAICSVBrowser').mockResolvedValue(true);
+      await Promise.all([actions.share(story), actions.share(story)]);
+      expect(send).toHaveBeenCalledTimes(1);
+      await actions.share(story);
+      expect(send).toHaveBeenCalledTimes(2);
     });
   });
 });

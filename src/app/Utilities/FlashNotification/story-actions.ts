@@ -16,6 +16,7 @@ import { RUNS_ON_PHONE } from '../../services/runs-on-phone';
 import { SHARE_SHEET } from '../../services/share-sheet';
 import { csvBlob, toCsv } from '../../utils/csv';
 import { LoadingService } from '../../utils/loading';
+import { SendGuard } from '../../utils/send-guard';
 import { NotificationFilterPage } from './notification-filter/notification-filter.page';
 import { StoryCache } from './story-cache';
 import {
@@ -45,6 +46,8 @@ export class StoryActions {
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly runsOnPhone = inject(RUNS_ON_PHONE);
   private readonly popoverCtrl = inject(PopoverController);
+  /** Each story's bookmark toggle and share while they run, on whichever page they were tapped. */
+  private readonly sends = new SendGuard<string>();
 
   /** The user and tenant of the story pages, read when a page is built. */
   session(): StorySession {
@@ -61,14 +64,22 @@ export class StoryActions {
 
   /** One call under the loading overlay, closed on every outcome; a failed request shows its toast. */
   async call(method: string, body: unknown): Promise<StoryCallOutcome> {
-    await this.loading.show();
-    const outcome = await new Promise<StoryCallOutcome>((resolve) => {
-      this.auth.GetFlashNotificationMethods(method, body).subscribe({
-        next: (reply: NotificationReply | null) => resolve({ reply }),
-        error: (failure: unknown) => resolve({ failure }),
+    let outcome: StoryCallOutcome;
+    try {
+      await this.loading.show();
+      outcome = await new Promise<StoryCallOutcome>((resolve) => {
+        this.auth.GetFlashNotificationMethods(method, body).subscribe({
+          next: (reply: NotificationReply | null) => resolve({ reply }),
+          error: (failure: unknown) => resolve({ failure }),
+          // A reply stream that ends without a value counts as a reply without a body.
+          complete: () => resolve({ reply: null }),
+        });
       });
-    });
-    await this.loading.hide();
+    } catch (failure) {
+      outcome = { failure };
+    } finally {
+      await this.loading.hide();
+    }
     if ('failure' in outcome) {
       void this.prefs.presentToast(describeFailure(outcome.failure));
     }
@@ -83,9 +94,14 @@ export class StoryActions {
 
   /**
    * Asks the service to flip the story's bookmark; on success flips it on the page and in the
-   * cache. The service's message shows either way.
+   * cache. The service's message shows either way. A tap while the story's toggle is still
+   * running sends nothing, so a fast double tap does not ask for the same flip twice.
    */
   async toggleBookmark(story: StoryListModel, session: StorySession): Promise<void> {
+    await this.sends.run(() => this.flipBookmark(story, session), `bookmark ${String(story.MessageId)}`);
+  }
+
+  private async flipBookmark(story: StoryListModel, session: StorySession): Promise<void> {
     const body = bookmarkRequest(story, session);
     const outcome = await this.call(this.auth.CONSTANT_API_BOOKMARK_METHOD, body);
     if (!('reply' in outcome) || !outcome.reply) {
@@ -123,8 +139,13 @@ export class StoryActions {
   /**
    * Shares one story: its header and address as a message on phones; in a browser the same
    * text with the one-row file "ShareNotification.csv" through Web Share. Reports nothing.
+   * A tap while the story's share is still open shares nothing more.
    */
   async share(story: StoryListModel): Promise<void> {
+    await this.sends.run(() => this.shareStory(story), `share ${String(story.MessageId)}`);
+  }
+
+  private async shareStory(story: StoryListModel): Promise<void> {
     const csv = toCsv(shareTable(story));
     if (this.runsOnPhone()) {
       void this.shareSheet.share({ text: shareText(story) });

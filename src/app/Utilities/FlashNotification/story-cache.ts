@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { StoryListModel } from '../../Models/FlashNotificationModels';
 import { KvStore } from '../../services/kv-store';
 import { Preferences } from '../../services/preferences';
+import { recordsOf } from '../../utils/record';
 import { StorySession } from './story.rules';
 
 /** The companion key naming the user and tenant whose stories "NotificationList" holds. */
@@ -24,8 +25,9 @@ export class StoryCache {
   private readonly key = inject(Preferences).PREF_APP_KEY_NOTIFICATION_LIST;
 
   /**
-   * The stories cached for this user and tenant: null when nothing is stored or the store does
-   * not open, an empty list when what is stored belongs to someone else.
+   * The stories cached for this user and tenant (entries that are not records passed over): null
+   * when nothing is stored or the store does not open, an empty list when what is stored belongs
+   * to someone else.
    */
   async read(session: StorySession): Promise<StoryListModel[] | null> {
     const text = await this.kv.get(this.key);
@@ -37,7 +39,7 @@ export class StoryCache {
     }
     try {
       const list = JSON.parse(text) as unknown;
-      return Array.isArray(list) ? (list as StoryListModel[]) : null;
+      return Array.isArray(list) ? recordsOf<StoryListModel>(list) : null;
     } catch {
       return null;
     }

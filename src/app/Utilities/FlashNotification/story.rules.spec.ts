@@ -6,6 +6,7 @@ import { csvBlob, toCsv } from '../../utils/csv';
 import {
   addFilterEntries,
   applyStoryFilter,
+  badgeColour,
   bookmarkRequest,
   capitalizeWords,
   categoryColour,
@@ -47,6 +48,30 @@ describe('category colour', () => {
     [undefined, undefined, undefined],
   ])('%s (held %s) gives %s', (category, held, colour) => {
     expect(categoryColour(category, held)).toBe(colour);
+  });
+});
+
+describe('badge colour applied', () => {
+  it.each<[unknown, string | undefined, string | undefined]>([
+    ['#FECBCB', undefined, '#FECBCB'],
+    ['#abc', '#F46161', '#abc'],
+    ['teal', '#F46161', 'teal'],
+    ['RebeccaPurple', undefined, 'RebeccaPurple'],
+    ['url(https://tracker.example/p.png)', '#F46161', '#F46161'],
+    ['url(https://tracker.example/p.png)', undefined, undefined],
+    ['red url(x)', undefined, undefined],
+    ['#fff; background-image: url(x)', '#F46161', '#F46161'],
+    ['linear-gradient(red, blue)', undefined, undefined],
+    ['image-set("x.png" 1x)', undefined, undefined],
+    ['var(--x)', undefined, undefined],
+    ['#ffff', undefined, undefined],
+    ['#12345g', undefined, undefined],
+    ['rgb(1,2,3)', undefined, undefined],
+    ['', '#F46161', '#F46161'],
+    [undefined, '#F46161', '#F46161'],
+    [42, undefined, undefined],
+  ])('%j (fallback %j) applies %j', (value, fallback, applied) => {
+    expect(badgeColour(value, fallback)).toBe(applied);
   });
 });
 

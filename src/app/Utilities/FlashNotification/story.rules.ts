@@ -52,6 +52,17 @@ export function categoryColour(category: unknown, current: string | undefined): 
   return colour;
 }
 
+const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+const COLOUR_NAME = /^[a-z]+$/i;
+
+/**
+ * The badge colour to apply: a story's colour only when it is one (#rgb, #rrggbb or a plain
+ * colour name); anything else, such as `url(...)` or a list of declarations, gives `fallback`.
+ */
+export function badgeColour(value: unknown, fallback?: string): string | undefined {
+  return typeof value === 'string' && (HEX_COLOUR.test(value) || COLOUR_NAME.test(value)) ? value : fallback;
+}
+
 const SOURCE_DATE = /^\s*([A-Za-z]{3})\s+(\d{1,2})\s+(\d{4})\s+(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/;
 
 /**

@@ -114,6 +114,14 @@ describe('ExportdashboardoperationPage', () => {
       expect([loading.show.mock.calls.length, loading.hide.mock.calls.length]).toEqual([1, 1]);
     });
 
+    it('rows that are not records are passed over, the others exported in order; the overlay closes', async () => {
+      const page = opened([null, ROWS[0], 'text', 7, [], ROWS[1], null]);
+      expect([page.FileSize, page.exportData]).toEqual(['0.05 KB ', ROWS]);
+      expect(loading.hide).toHaveBeenCalledTimes(1);
+      await page.SaveNow();
+      expect(await downloads.saved[0].file.text()).toBe(CSV);
+    });
+
     it('an empty reply body says "No Data Found !!" and leaves nothing to export', async () => {
       const page = opened(null);
       expect(infoAlerts).toEqual(['No Data Found !!']);
@@ -202,6 +210,18 @@ describe('ExportdashboardoperationPage', () => {
       await page.ShareNow();
       expect(files.files.get(fileName())).toBe('');
       expect(whatsApp.shared).toEqual([{ text: 'customer portal Stock Details', fileUri: `file:///data/${fileName()}` }]);
+    });
+
+    it.each<[string, (page: ExportdashboardoperationPage) => Promise<void>, () => unknown[]]>([
+      ['"Save Now"', (page) => page.SaveNow(), () => sheet.shared],
+      ['"send"', (page) => page.SendNow(), () => composer.opened],
+      ['"Share Now"', (page) => page.ShareNow(), () => whatsApp.shared],
+    ])('%s tapped twice at once hands the file on once; a later tap again', async (_button, tap, handedOn) => {
+      const page = opened();
+      await Promise.all([tap(page), tap(page), page.SaveNow()]);
+      expect(handedOn()).toHaveLength(1);
+      await tap(page);
+      expect(handedOn()).toHaveLength(2);
     });
 
     it('a failed write shares nothing and shows nothing', async () => {

@@ -17,6 +17,8 @@ import { csvBlob } from '../../utils/csv';
 import { isEmailAddress } from '../../utils/email-list';
 import { LoadingService } from '../../utils/loading';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
+import { recordsOf } from '../../utils/record';
+import { SendGuard } from '../../utils/send-guard';
 import {
   COMPOSER_APP,
   EXPORT_MAIL_BCC,
@@ -74,6 +76,8 @@ export class ExportdashboardoperationPage implements OnInit {
   EmailAddress = '';
   EmailBody = '';
   DownloadLink = '';
+  /** One save, e-mail or share at a time: a fast second tap hands the file on no second time. */
+  private readonly sends = new SendGuard();
 
   ngOnInit(): void {
     this.PageName ??= this.navParams?.get('PageName') ?? undefined;
@@ -81,18 +85,25 @@ export class ExportdashboardoperationPage implements OnInit {
     void this.loading.show();
     this.dashboard.GetDashboardDocketDetails(this.objdashboardreq).subscribe({
       next: (reply) => {
-        if (reply) {
-          this.exportData = Array.isArray(reply) ? reply : [];
-          this.FileSize = fileSize(exportCsv(this.exportData));
-          this.FileName = FILE_NAME_SHOWN;
-        } else {
-          this.common.InfoAlert(NO_DATA);
+        try {
+          if (reply) {
+            // Rows that are not records (a null, a text) are passed over; the others keep their order.
+            this.exportData = recordsOf<DocketDetailRow>(reply);
+            this.FileSize = fileSize(exportCsv(this.exportData));
+            this.FileName = FILE_NAME_SHOWN;
+          } else {
+            this.common.InfoAlert(NO_DATA);
+          }
+        } finally {
+          void this.loading.hide();
         }
-        void this.loading.hide();
       },
       error: (err) => {
-        this.errors.ERROR(err);
-        void this.loading.hide();
+        try {
+          this.errors.ERROR(err);
+        } finally {
+          void this.loading.hide();
+        }
       },
     });
   }
@@ -110,6 +121,18 @@ export class ExportdashboardoperationPage implements OnInit {
   }
 
   async SaveNow(): Promise<void> {
+    await this.sends.run(() => this.save());
+  }
+
+  async SendNow(): Promise<void> {
+    await this.sends.run(() => this.mail());
+  }
+
+  async ShareNow(): Promise<void> {
+    await this.sends.run(() => this.shareOnWhatsApp());
+  }
+
+  private async save(): Promise<void> {
     const csv = this.csv();
     if (csv === null) {
       return;
@@ -124,7 +147,7 @@ export class ExportdashboardoperationPage implements OnInit {
     }
   }
 
-  async SendNow(): Promise<void> {
+  private async mail(): Promise<void> {
     const csv = this.csv();
     if (csv === null) {
       return;
@@ -155,7 +178,7 @@ export class ExportdashboardoperationPage implements OnInit {
       .catch((err) => console.log('E-mail composer failed', err));
   }
 
-  async ShareNow(): Promise<void> {
+  private async shareOnWhatsApp(): Promise<void> {
     const csv = this.csv();
     if (csv === null || !this.runsOnPhone()) {
       return;

@@ -29,6 +29,7 @@ import { OperationdashboardService } from '../../services/operationdashboard.ser
 import { PersistentStore } from '../../services/persistent-store';
 import { companyLogo, editionLogo } from '../../utils/company-logo';
 import { formatDate } from '../../utils/date-format';
+import { SendGuard } from '../../utils/send-guard';
 import {
   CARDS,
   CardKey,
@@ -108,6 +109,8 @@ export class OperationdashboardPage implements OnInit, AfterViewInit, OnDestroy 
   private timer?: ReturnType<typeof setTimeout>;
   private charts: (Chart<'bar'> | undefined)[] = [];
   private destroyed = false;
+  /** The export sheet while it is open: a fast second tap opens no other and fetches nothing more. */
+  private readonly exporting = new SendGuard();
 
   ngOnInit(): void {
     this.store
@@ -174,14 +177,24 @@ export class OperationdashboardPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   async ExportData(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ExportdashboardoperationPage,
-      showBackdrop: true,
-      mode: 'ios',
-      cssClass: 'wideModalexportstockdetails',
-      componentProps: { PageName: 'operation' },
-    });
-    await modal.present();
+    const release = this.exporting.hold();
+    if (!release) {
+      return;
+    }
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ExportdashboardoperationPage,
+        showBackdrop: true,
+        mode: 'ios',
+        cssClass: 'wideModalexportstockdetails',
+        componentProps: { PageName: 'operation' },
+      });
+      await modal.present();
+      modal.onDidDismiss().then(release, release);
+    } catch (err) {
+      release();
+      throw err;
+    }
   }
 
   private GetCountData(): void {

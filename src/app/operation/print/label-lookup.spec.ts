@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BarCodeListResponseModel, BarCodeRequestModel } from '../../Models/barcodeModel';
+import { BarCodeListResponseModel, BarCodeRequestModel, BarcodeListModel } from '../../Models/barcodeModel';
 import { BarcodeService } from '../../services/barcode.service';
 import { Preferences } from '../../services/preferences';
 import { LoadingService } from '../../utils/loading';
@@ -16,6 +16,7 @@ describe('LabelLookup', () => {
   let sent: BarCodeRequestModel[];
   let alerts: unknown[];
   let popovers: { componentProps?: { Model?: BarCodeListResponseModel } }[];
+  let closers: ((value?: unknown) => void)[];
   const loading = { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) };
 
   beforeEach(() => {
@@ -23,6 +24,7 @@ describe('LabelLookup', () => {
     sent = [];
     alerts = [];
     popovers = [];
+    closers = [];
     loading.show.mockClear();
     loading.hide.mockClear();
     TestBed.configureTestingModule({
@@ -32,7 +34,12 @@ describe('LabelLookup', () => {
         { provide: LoadingService, useValue: loading },
         {
           provide: PopoverController,
-          useValue: { create: async (o: (typeof popovers)[number]) => (popovers.push(o), { present: async () => undefined }) },
+          useValue: {
+            create: async (o: (typeof popovers)[number]) => {
+              popovers.push(o);
+              return { present: async () => undefined, onDidDismiss: () => new Promise((resolve) => closers.push(resolve)) };
+            },
+          },
         },
       ],
     });
@@ -69,5 +76,16 @@ describe('LabelLookup', () => {
     await labels.print(true, DOCKET, (list) => (list ?? []).slice(1));
     expect(popovers[0].componentProps?.Model).toEqual({ ...DOCKET, BarcodeList: [{ Barcode: 'D1-2' }] });
     expect(DOCKET.BarcodeList).toHaveLength(2);
+  });
+
+  it('opens no second printer popover while one is open', async () => {
+    const labels = TestBed.inject(LabelLookup);
+    const all = (list: BarcodeListModel[] | undefined) => list ?? [];
+    await Promise.all([labels.print(true, DOCKET, all), labels.print(true, DOCKET, all)]);
+    expect(popovers).toHaveLength(1);
+    closers[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await labels.print(true, DOCKET, all);
+    expect(popovers).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { BarCodeListResponseModel, BarCodeRequestModel, BarcodeListModel } from 
 import { BarcodeService } from '../../services/barcode.service';
 import { Preferences } from '../../services/preferences';
 import { LoadingService } from '../../utils/loading';
+import { SendGuard } from '../../utils/send-guard';
 import { ENTER_SERIES, INVALID_SERIES, LOOKUP_FAILED, docketFound, docketPart, printModel } from './label.rules';
 import { PrintoptionsPage } from './printoptions/printoptions.page';
 
@@ -25,6 +26,8 @@ export class LabelLookup {
   private readonly loading = inject(LoadingService);
   private readonly prefs = inject(Preferences);
   private readonly popoverCtrl = inject(PopoverController);
+  /** The printer popover while it is open: a fast second tap on the printer icon opens no other. */
+  private readonly printer = new SendGuard();
 
   /**
    * Asks for the docket of `boxId` with the page's request record and tests the docket's packages
@@ -69,19 +72,30 @@ export class LabelLookup {
   /**
    * Opens the printer popover with the docket narrowed to the given packages (the page's record
    * keeps its whole list), or refuses before a successful lookup. Nothing follows the closing.
+   * Resolves once the popover shows; while it is open, the printer icon opens no second one.
    */
   async print(isSuccess: boolean, docket: BarCodeListResponseModel | undefined, packages: (list: BarcodeListModel[] | undefined) => BarcodeListModel[]): Promise<void> {
     if (!isSuccess || !docket) {
       void this.prefs.showAlert(ENTER_SERIES);
       return;
     }
-    const popover = await this.popoverCtrl.create({
-      component: PrintoptionsPage,
-      componentProps: { Model: printModel(docket, packages(docket.BarcodeList)) },
-      translucent: true,
-      showBackdrop: true,
-      cssClass: 'pop-over-style-timesheet',
-    });
-    await popover.present();
+    const release = this.printer.hold();
+    if (!release) {
+      return;
+    }
+    try {
+      const popover = await this.popoverCtrl.create({
+        component: PrintoptionsPage,
+        componentProps: { Model: printModel(docket, packages(docket.BarcodeList)) },
+        translucent: true,
+        showBackdrop: true,
+        cssClass: 'pop-over-style-timesheet',
+      });
+      await popover.present();
+      popover.onDidDismiss().then(release, release);
+    } catch (err) {
+      release();
+      throw err;
+    }
   }
 }

@@ -6,7 +6,7 @@ import { StoryListModel } from '../../../Models/FlashNotificationModels';
 import { Preferences } from '../../../services/preferences';
 import { UNREADABLE_RECORD, recordFromJson } from '../../../utils/record';
 import { StoryActions } from '../story-actions';
-import { isWebAddress } from '../story.rules';
+import { badgeColour, isWebAddress } from '../story.rules';
 
 /** Reads the story handed over as JSON text; nothing when the text is not a story record. */
 export function readStoryParam(text: string | null): StoryListModel | undefined {
@@ -51,6 +51,11 @@ export class FlashNotificationDetailPage implements OnInit {
   get attachmentLink(): string | null {
     const url = this.StoryDetail?.Attachment;
     return isWebAddress(url) ? url.trim() : null;
+  }
+
+  /** The category badge's background, applied only when the story's colour is a colour. */
+  get badge(): string | undefined {
+    return badgeColour(this.StoryDetail?.categoryColor);
   }
 
   async setBookmark(): Promise<void> {

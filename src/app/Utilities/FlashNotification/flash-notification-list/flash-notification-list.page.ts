@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { StoryListModel } from '../../../Models/FlashNotificationModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { recordsOf } from '../../../utils/record';
 import { StoryCache } from '../story-cache';
 import { StoryListPage } from '../story-list-page';
 import {
@@ -69,7 +70,7 @@ export class FlashNotificationListPage extends StoryListPage {
       void this.prefs.showAlert(MSG_NO_DATA);
       return;
     }
-    const received = reply.List.map((story) => prepareStory(story, true));
+    const received = recordsOf<StoryListModel>(reply.List).map((story) => prepareStory(story, true));
     const entries = addFilterEntries(this.CategoryList, this.SourceLocationList, received);
     this.CategoryList = entries.categories;
     this.SourceLocationList = entries.locations;

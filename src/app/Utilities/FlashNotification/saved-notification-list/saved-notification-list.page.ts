@@ -3,17 +3,18 @@ import { Component, inject } from '@angular/core';
 import { NotificationDataModel, StoryListModel } from '../../../Models/FlashNotificationModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { recordsOf } from '../../../utils/record';
 import { StoryListPage } from '../story-list-page';
 import { MSG_NO_DATA, newestFirst, prepareStory, savedStoriesRequest } from '../story.rules';
 
-/** Reads a filter-entry list stored as JSON text; a missing or unreadable value is an empty list. */
+/** Reads a filter-entry list stored as JSON text (its records only); a missing or unreadable value is an empty list. */
 export function readEntryList(text: string | null): NotificationDataModel[] {
   if (!text) {
     return [];
   }
   try {
     const list = JSON.parse(text) as unknown;
-    return Array.isArray(list) ? (list as NotificationDataModel[]) : [];
+    return recordsOf<NotificationDataModel>(list);
   } catch {
     return [];
   }
@@ -56,7 +57,7 @@ export class SavedNotificationListPage extends StoryListPage {
       void this.prefs.showAlert(MSG_NO_DATA);
       return;
     }
-    this.AllNotificationList = newestFirst(reply.List.map((story) => prepareStory(story, false)));
+    this.AllNotificationList = newestFirst(recordsOf<StoryListModel>(reply.List).map((story) => prepareStory(story, false)));
     this.NotificationList = this.AllNotificationList;
   }
 

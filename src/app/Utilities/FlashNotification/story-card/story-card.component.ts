@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, Pipe, PipeTransform } from '@angular/core';
 
 import { StoryListModel } from '../../../Models/FlashNotificationModels';
-import { capitalizeWords, shownSourceDate } from '../story.rules';
+import { badgeColour, capitalizeWords, shownSourceDate } from '../story.rules';
 
 /** A story date as the pages show it, "HH:mm, dd MMM yyyy". */
 @Pipe({ name: 'storyDate', standalone: false })
@@ -46,6 +46,11 @@ export class StoryCardComponent {
   @Output() readonly senderTapped = new EventEmitter<string>();
   @Output() readonly shared = new EventEmitter<StoryListModel>();
   @Output() readonly bookmarked = new EventEmitter<StoryListModel>();
+
+  /** The category badge's background: the story's colour when it is a colour, else the fallback. */
+  get badge(): string | undefined {
+    return badgeColour(this.story.categoryColor, this.fallbackColour);
+  }
 
   tapSender(event: Event): void {
     if (this.senderLink) {

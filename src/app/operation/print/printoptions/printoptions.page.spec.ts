@@ -18,7 +18,7 @@ describe('PrintoptionsPage', () => {
   let link: RecordingBluetoothSerial;
   let toasts: [string, string][];
   let opening: unknown;
-  let alerts: { header: string; message: string; buttons: { text: string; handler?: () => void }[] }[];
+  let alerts: { header: string; message: string; buttons: { text: string; handler?: () => void }[]; close?: () => void }[];
 
   function open(setup: FakeLinkSetup = { paired: [PRINTER] }, model: unknown = DOCKET): PrintoptionsPage {
     link = new RecordingBluetoothSerial(setup);
@@ -28,9 +28,11 @@ describe('PrintoptionsPage', () => {
     return page;
   }
 
-  /** Taps a button of the last alert shown. */
+  /** Taps a button of the last alert shown, which then closes. */
   function tap(text: string): void {
-    alerts[alerts.length - 1].buttons.find((b) => b.text === text)?.handler?.();
+    const alert = alerts[alerts.length - 1];
+    alert.buttons.find((b) => b.text === text)?.handler?.();
+    alert.close?.();
   }
 
   beforeEach(() => {
@@ -43,7 +45,13 @@ describe('PrintoptionsPage', () => {
         { provide: Preferences, useValue: { presentToastcolor: async (m: string, c: string) => void toasts.push([m, c]) } },
         {
           provide: AlertController,
-          useValue: { create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: (typeof alerts)[number]) => {
+              alerts.push(options);
+              const closed = new Promise<void>((resolve) => (options.close = resolve));
+              return { present: async () => undefined, onDidDismiss: () => closed };
+            },
+          },
         },
       ],
     });
@@ -98,22 +106,32 @@ describe('PrintoptionsPage', () => {
     expect(toasts).toEqual([['Unable to connect to device', 'danger']]);
   });
 
-  it('"Start Printing" writes one label per barcode in order, each with its toast', async () => {
+  it('"Start Printing" writes one label per barcode in order, each with its toast; a tap while they are written prints nothing more', async () => {
     const page = open();
     await page.selectDevice('P1');
     tap('Connect');
     await settle();
     toasts.length = 0;
-    page.Execute();
-    page.Execute();
+    const first = page.Execute();
+    void page.Execute();
+    await first;
+    const once = [tsplLabel(DOCKET, 'D9-1'), tsplLabel(DOCKET, 'D9-2')];
+    expect(link.writes.map((w) => w.data)).toEqual(once);
+    expect(toasts).toEqual(Array(2).fill(['Printed Successfullly', 'success']));
+    await page.Execute();
+    expect(link.writes.map((w) => w.data)).toEqual([...once, ...once]);
+  });
+
+  it('a second tap on a device or on "Disconnect" while its box is open opens no other box', async () => {
+    const page = open();
+    await Promise.all([page.selectDevice('P1'), page.selectDevice('P1')]);
+    await Promise.all([page.disconnect(), page.disconnect()]);
+    expect(alerts.map((a) => a.header)).toEqual(['Connect', 'Disconnect?']);
+    tap('Cancel');
+    alerts[0].close?.();
     await settle();
-    expect(link.writes.map((w) => w.data)).toEqual([
-      tsplLabel(DOCKET, 'D9-1'),
-      tsplLabel(DOCKET, 'D9-2'),
-      tsplLabel(DOCKET, 'D9-1'),
-      tsplLabel(DOCKET, 'D9-2'),
-    ]);
-    expect(toasts).toEqual(Array(4).fill(['Printed Successfullly', 'success']));
+    await page.selectDevice('P1');
+    expect(alerts.map((a) => a.header)).toEqual(['Connect', 'Disconnect?', 'Connect']);
   });
 
   it('without a connection every label gets the link\'s refusal', async () => {

@@ -1,10 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, NavParams } from '@ionic/angular';
+import { AlertController, AlertOptions, NavParams } from '@ionic/angular';
 
 import { BarCodeListResponseModel } from '../../../Models/barcodeModel';
 import { BLUETOOTH_SERIAL, BluetoothDevice } from '../../../services/bluetooth-serial';
 import { linkErrorText } from '../../../services/bluetooth-serial.util';
 import { Preferences } from '../../../services/preferences';
+import { SendGuard } from '../../../utils/send-guard';
 import { deviceLabel, tsplLabel, uniqueDevices } from './printoptions.rules';
 
 export const CONNECTED_TOAST = 'Connected Successfullly';
@@ -35,6 +36,8 @@ export class PrintoptionsPage implements OnInit {
   selectedPrinter?: string;
 
   readonly deviceLabel = deviceLabel;
+  /** "Start Printing" until the link has answered every write; each confirmation box while it is open. */
+  private readonly sends = new SendGuard<'print' | 'connect' | 'disconnect'>();
 
   ngOnInit(): void {
     this.list = this.Model ?? this.navParams?.get('Model') ?? {};
@@ -59,8 +62,8 @@ export class PrintoptionsPage implements OnInit {
     );
   }
 
-  async selectDevice(id: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+  selectDevice(id: string): Promise<void> {
+    return this.confirm('connect', {
       header: 'Connect',
       message: 'Do you want to connect with?',
       buttons: [
@@ -68,7 +71,6 @@ export class PrintoptionsPage implements OnInit {
         { text: 'Connect', handler: () => this.connect(id) },
       ],
     });
-    await alert.present();
   }
 
   deviceConnected(): void {
@@ -78,8 +80,8 @@ export class PrintoptionsPage implements OnInit {
     );
   }
 
-  async disconnect(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+  disconnect(): Promise<void> {
+    return this.confirm('disconnect', {
       header: 'Disconnect?',
       message: 'Do you want to Disconnect?',
       buttons: [
@@ -87,17 +89,44 @@ export class PrintoptionsPage implements OnInit {
         { text: 'Disconnect', handler: () => void this.link.disconnect().catch(() => undefined) },
       ],
     });
-    await alert.present();
   }
 
-  /** One write per barcode, back to back, each answered by its own toast. */
-  Execute(): void {
-    for (const entry of this.list.BarcodeList ?? []) {
-      this.link.write(tsplLabel(this.list, entry?.Barcode)).then(
-        () => this.toast(PRINTED_TOAST, 'success'),
-        (err) => this.toast(linkErrorText(err), 'danger'),
-      );
+  /**
+   * Shows a confirmation box unless one of its kind is still open, so that a fast second tap
+   * neither opens a second box nor connects twice. Resolves once the box is shown.
+   */
+  private async confirm(kind: 'connect' | 'disconnect', options: AlertOptions): Promise<void> {
+    const release = this.sends.hold(kind);
+    if (!release) {
+      return;
     }
+    try {
+      const alert = await this.alertCtrl.create(options);
+      await alert.present();
+      alert.onDidDismiss().then(release, release);
+    } catch (err) {
+      release();
+      throw err;
+    }
+  }
+
+  /**
+   * One write per barcode, back to back, each answered by its own toast. A tap while the link is
+   * still answering the writes of the last one prints nothing more: one set of labels per print.
+   */
+  async Execute(): Promise<void> {
+    await this.sends.run(
+      () =>
+        Promise.all(
+          (this.list.BarcodeList ?? []).map((entry) =>
+            this.link.write(tsplLabel(this.list, entry?.Barcode)).then(
+              () => this.toast(PRINTED_TOAST, 'success'),
+              (err) => this.toast(linkErrorText(err), 'danger'),
+            ),
+          ),
+        ),
+      'print',
+    );
   }
 
   private connect(id: string): void {

@@ -78,6 +78,10 @@ describe('the TSPL label', () => {
     ['Acme "Best" Co', 'Acme \\["]Best\\["] Co'],
     ['line1\r\nline2', 'line1  line2'],
     ['a\tb\nc', 'a b c'],
+    ['\u001b!\u0008Big', ' ! Big'],
+    ['nul\u0000vt\u000bff\u000cdel\u007fend', 'nul vt ff del end'],
+    ['\u0001\u001f', '  '],
+    ['Pune \u00e9 \u00a0 ok', 'Pune \u00e9 \u00a0 ok'],
     ['\\ back', '\\ back'],
     [42.5, '42.5'],
     [0, '0'],
@@ -85,6 +89,19 @@ describe('the TSPL label', () => {
     [undefined, ''],
   ])('a server value %j enters the label as %j', (value, text) => {
     expect(tsplText(value)).toBe(text);
+  });
+
+  it('no control byte of a server value reaches the printer: only the label\'s own line feeds', () => {
+    const controls = Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).join('') + '\u007f';
+    const label = tsplLabel(
+      { ...DOCKET, DocketNo: `D${controls}`, Origin: '\u001b!8', Consignee: controls, Weight: '4\u00005', Date: '\u001b@' },
+      `B${controls}-1`,
+    );
+    // eslint-disable-next-line no-control-regex
+    expect(label.replace(/\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f]/);
+    expect(label.split('\n')).toHaveLength(38);
+    expect(label).toContain('TEXT 450,165,"ROMAN.TTF",180,1,9," !8"');
+    expect(label).toContain(`"!104B${' '.repeat(33)}-1"`);
   });
 
   it('a value cannot start a command of its own', () => {

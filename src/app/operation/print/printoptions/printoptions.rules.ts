@@ -45,16 +45,22 @@ export const TSPL_LABEL_TEMPLATE =
 
 const PLACEHOLDER = /\$(PKGS|FromLocation|ACTUWT|cneename|DOCKNO|BCSerialNo|ToLocation|dockdate)/g;
 
+/** Every C0 control character (NUL to US, CR, LF and TAB among them) and DEL. */
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
 /**
  * A server value made safe inside a quoted TSPL text: a double quote becomes TSPL's `\["]`, and
- * CR, LF and TAB become a blank, so a value can neither end the text nor start a new command.
- * An absent value is the empty text; a number stands as its decimal digits.
+ * every control character (CR, LF, TAB, ESC, NUL, VT, FF, DEL ...) becomes a blank, so a value can
+ * neither end the text, start a new command, nor send the printer an immediate command such as
+ * `ESC !`. Only the line feeds of the label itself reach the printer. An absent value is the
+ * empty text; a number stands as its decimal digits.
  */
 export function tsplText(value: unknown): string {
   if (value === null || value === undefined) {
     return '';
   }
-  return String(value).replace(/"/g, '\\["]').replace(/[\r\n\t]/g, ' ');
+  return String(value).replace(/"/g, '\\["]').replace(CONTROL_CHARACTERS, ' ');
 }
 
 /** The label of one barcode of the docket: every placeholder filled, at every place, literally. */
