@@ -359,6 +359,32 @@ test.describe('quick booking: type-ahead fields', () => {
     await expect(input(page, 'Destination')).toHaveValue('NMB01');
   });
 
+  test('a long city list draws only the suggestions near its box; the last one is picked after scrolling to it', async ({
+    page,
+    backoffice,
+  }) => {
+    const cities = Array.from({ length: 1500 }, (_, i) => ({ CityName: `Rampur ${String(i + 1).padStart(4, '0')}`, CityCode: `RP${i + 1}` }));
+    await backoffice.script('GetCityListNew', { body: { IsSuccess: true, CityList: cities } });
+    await openBooking(page);
+    await listsLoaded(page, backoffice);
+    await typeInto(input(page, 'From City'), 'pur');
+    await expect(suggestions(page, 'from-city').first()).toHaveText('Rampur 0001');
+    const drawn = await suggestions(page, 'from-city').count();
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(40);
+
+    const last = suggestions(page, 'from-city').filter({ hasText: 'Rampur 1500' });
+    const box = page.locator('[data-suggestions="from-city"] cdk-virtual-scroll-viewport');
+    await expect(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(last).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await suggestions(page, 'from-city').count()).toBeLessThan(40);
+    await last.click();
+    await expect(input(page, 'From City')).toHaveValue('Rampur 1500');
+    await expect(suggestions(page, 'from-city')).toHaveCount(0);
+  });
+
   test('a new paybase reloads the billing parties of that paybase', async ({ page, backoffice }) => {
     await openBooking(page);
     await listsLoaded(page, backoffice);

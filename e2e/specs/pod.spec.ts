@@ -275,4 +275,48 @@ test.describe('POD Upload: capture, replace and send', () => {
     await expect(cards(page)).toHaveCount(0);
     expect(await backoffice.requests('AddReCapturePod')).toHaveLength(0);
   });
+
+  test('a docket with hundreds of PODs draws only the cards near the screen; the last one is replaced where it stands', async ({
+    page,
+    backoffice,
+  }) => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      URL: `${backoffice.origin}/app/PODImages/P${i + 1}.svg`,
+      PODId: 9001 + i,
+      ImageExtension: '.jpg',
+      User: `agent.${i + 1}`,
+      UploadDate: '22 Dec 2026',
+      Location: 'BR02',
+    }));
+    await backoffice.script('GetPODCaptured', {
+      body: { IsSuccess: true, Message: '', MaxLimit: 400, DocketNo: 'D7000', DocketSuffix: '.', PODList: many },
+    });
+    await openPodUpload(page);
+    const green = await smallJpeg(page, '#2e7d32');
+    await loadDocket(page, 'D7000');
+    await expect(cards(page).first()).toContainText('By User agent.1');
+    const drawn = await cards(page).count();
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(40);
+
+    // Scrolled to the end as a user would, the last card shows; its thumbnail replaces that POD.
+    const last = cards(page).filter({ hasText: 'By User agent.300' });
+    const list = page.locator('[data-test=pod-list]');
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(last).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await cards(page).count()).toBeLessThan(40);
+    await expect(page.locator('[data-test=pod-send]')).toBeVisible();
+    await last.locator('[data-test=pod-thumb]').click();
+    await pickFromLibrary(page, green);
+    await expect(last.locator('img')).toHaveAttribute('src', `data:image/png;base64,${green.base64}`);
+
+    await page.locator('[data-test=pod-send]').click();
+    await expect(page.locator('ion-alert')).toContainText(POD_UPLOADED);
+    const sent = (await backoffice.last('AddReCapturePod')).body as any;
+    const { URL: replacedUrl, ...kept } = many[299];
+    expect(sent.NewPODList).toEqual([{ ...kept, Image: green.base64 }]);
+    expect(sent.RemovePODList).toEqual([{ URL: replacedUrl, PODId: 9300 }]);
+  });
 });

@@ -122,6 +122,10 @@ export class BookingPage implements OnInit {
   pincodeSuggestions: PincodeEntry[] = [];
   fromCitySuggestions: CityEntry[] = [];
   toCitySuggestions: CityEntry[] = [];
+  /** The texts of the suggestions. */
+  readonly partyLabel = (party: CustomerEntry) => party.CustomerName;
+  readonly pincodeLabel = (entry: PincodeEntry) => entry.Pincode;
+  readonly cityLabel = (city: CityEntry) => city.CityName ?? '';
   showBilling = false;
   showPincode = false;
   showFromCity = false;

@@ -69,6 +69,8 @@ export class FullBookingPage implements OnInit {
   // ---- Parties ----
   customers: PartyRecord[] = [];
   filtercustomers: PartyRecord[] = [];
+  /** The text of a suggested customer. */
+  readonly partyName = (party: PartyRecord) => party.Name;
   showConsignorList = false;
   showConsigneeList = false;
   isDropClicked = false;

@@ -18,6 +18,7 @@ import {
   replacePOD,
   thumbnailSrc,
 } from './podupload.rules';
+import { POD_CARD_HEIGHT } from './pod-card.component';
 import { PopupImagePage } from './popup-image/popup-image.page';
 import { ImageSourceSheet } from '../../utils/image-source-sheet';
 
@@ -58,7 +59,10 @@ export class PODUploadPage {
   /** An upload is under way: further taps on "Replace POD" do nothing. */
   private sending = false;
 
-  readonly thumbnail = thumbnailSrc;
+  /** Card height in pixels (only the cards near the screen are drawn). */
+  readonly cardHeight = POD_CARD_HEIGHT;
+  /** Cards are told apart by their place: a replaced picture keeps its card. */
+  readonly byPosition = (index: number) => index;
 
   /** "NEXT". */
   ValidateData(): void {

@@ -9,10 +9,11 @@ import { ScanDocketPage } from '../scan-docket/scan-docket.page';
 import { DocketListPageRoutingModule } from './docket-list-routing.module';
 import { DocketListPage } from './docket-list.page';
 import { SCAN_DOCKET_POPOVER } from './docket-list.scan';
+import { DocketRowComponent } from './docket-row.component';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ViewportFitDirective, DocketListPageRoutingModule],
-  declarations: [DocketListPage],
+  declarations: [DocketListPage, DocketRowComponent],
   // The add button's popover: dockets that stand on no run sheet.
   providers: [{ provide: SCAN_DOCKET_POPOVER, useValue: ScanDocketPage }],
 })

@@ -24,6 +24,7 @@ import {
   splitDocketList,
 } from './docket-list.rules';
 import { SCAN_DOCKET_POPOVER } from './docket-list.scan';
+import { ATTEMPTED_ROW_HEIGHT, PENDING_ROW_HEIGHT } from './docket-row.component';
 import { openOutside } from '../../../utils/open-outside';
 
 export const MSG_INVALID_CREDENTIAL = 'Invalid Critential';
@@ -60,9 +61,15 @@ export class DocketListPage implements OnDestroy {
   IsSeqEnabled = false;
   /** True once a list has been set: the chart shows from then on. */
   listShown = false;
-  /** Row heights in pixels, as the stylesheet gives them (rows near the screen are drawn only). */
-  readonly pendingRowHeight = 184;
-  readonly attemptedRowHeight = 160;
+  /** Row heights in pixels (rows near the screen are drawn only). */
+  readonly pendingRowHeight = PENDING_ROW_HEIGHT;
+  readonly attemptedRowHeight = ATTEMPTED_ROW_HEIGHT;
+  /**
+   * Rows drawn beyond the screen on each side: a few rows are added as the list scrolls, and the
+   * fewer rows stand drawn, the less each frame has to check and paint.
+   */
+  readonly minBufferPx = 300;
+  readonly maxBufferPx = 600;
   /** Rows are told apart by their place: two rows may show the same docket. */
   readonly byPosition = (index: number) => index;
 
