@@ -10,6 +10,7 @@ import { ExpandableComponent } from '../../../component/expandable/expandable.co
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
 import { recordsOf } from '../../../utils/record';
+import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import { replyOf } from '../leave-reply';
@@ -66,17 +67,8 @@ export class LeaveapprovalPage implements OnInit {
   /** "Approve": one confirmation box per entry, held with its decision until every reply is in. */
   showConfirmationAlert(entryId: number | string, decision: boolean): Promise<void> {
     return this.sends.run(async () => {
-      const alert = await this.alertCtrl.create({
-        header: 'Approve Request',
-        message: 'Are you soure  Approve Request?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm') {
+      const box = { header: 'Approve Request', message: 'Are you soure  Approve Request?', confirm: 'OK' };
+      if (await confirmed(this.alertCtrl, box)) {
         await this.LeaveApprove(entryId, decision);
       }
     }, String(entryId));

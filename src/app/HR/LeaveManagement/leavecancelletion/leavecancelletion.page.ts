@@ -9,6 +9,7 @@ import {
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
 import { recordsOf } from '../../../utils/record';
+import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import { replyOf } from '../leave-reply';
@@ -67,17 +68,8 @@ export class LeavecancelletionPage implements OnInit {
    */
   showConfirmationAlert(entry: LeaveCancellationListResponse): Promise<void> {
     return this.sends.run(async () => {
-      const alert = await this.alertCtrl.create({
-        header: 'Cancel Request',
-        message: 'Are you sure you want to Leave Cancel?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm') {
+      const box = { header: 'Cancel Request', message: 'Are you sure you want to Leave Cancel?', confirm: 'OK' };
+      if (await confirmed(this.alertCtrl, box)) {
         await this.LeaveCancelletion(entry.SRNO);
       }
     }, String(entry.SRNO));

@@ -7,6 +7,7 @@ import { DocumentNo, FinalisedMeetingTopic, GetMeetingTopicsList, MeetingAttachm
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
 import { UNREADABLE_RECORD, recordsOf } from '../../../utils/record';
+import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
 import { MinutesCalls } from '../minutes-calls';
 import {
@@ -181,18 +182,13 @@ export class MeetingPreviewPage implements OnInit {
 
   async alertFinalizeMeeting(): Promise<void> {
     await this.finalising.run(async () => {
-      const alert = await this.alertCtrl.create({
+      const finalize = await confirmed(this.alertCtrl, {
         header: 'Finalize Meeting',
         message:
           'Are you sure you want to submit this draft? After this you will not be able to edit this meeting. A copy shall be automatically mailed to all the attendees.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', role: 'confirm' },
-        ],
+        confirm: 'Yes',
       });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm') {
+      if (finalize) {
         await this.finalizeMeeting();
       }
     });

@@ -25,6 +25,7 @@ import { LoadingService } from '../../../utils/loading';
 import { openOutside } from '../../../utils/open-outside';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
 import { recordsOf } from '../../../utils/record';
+import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import {
@@ -281,15 +282,15 @@ export class AttendancePage implements OnInit, OnDestroy {
       await this.callAttendanceEntry('OUT', dist!);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const early = await confirmed(this.alertCtrl, {
       header: 'Alert',
       message: 'You have not competed 9 Hours yet in office.Sure wants to do Punch Out?',
+      confirm: 'Yes',
+      cancel: 'No',
+      confirmFirst: true,
       backdropDismiss: false,
-      buttons: [{ text: 'Yes', role: 'confirm' }, { text: 'No', role: 'cancel' }],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') {
+    if (early) {
       await this.callAttendanceEntry('OUT', dist!);
     }
   }

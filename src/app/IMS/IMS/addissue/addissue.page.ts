@@ -5,6 +5,7 @@ import { TaskIssueForm } from '../../../Models/ims-model';
 import { AuthService } from '../../../services/auth.service';
 import { NETWORK_WATCHER } from '../../../services/network-status';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
 import { CreationMasters } from '../creation-masters';
 import { MISSING_ATTACHMENT, storedTenantId } from '../ims.rules';
@@ -68,17 +69,8 @@ export class AddissuePage implements OnInit, OnDestroy {
       return;
     }
     await this.sending.run(async () => {
-      const alert = await this.alertCtrl.create({
-        header: 'Confirm!',
-        message: 'Message : <strong>Are you sure you want to save Issue Details?</strong>!!!',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Okay', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm') {
+      const box = { header: 'Confirm!', message: 'Message : <strong>Are you sure you want to save Issue Details?</strong>!!!', confirm: 'Okay' };
+      if (await confirmed(this.alertCtrl, box)) {
         await this.SaveAndUploadFile();
       }
     });

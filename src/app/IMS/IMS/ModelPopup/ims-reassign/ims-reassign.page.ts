@@ -6,6 +6,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { CODE_TYPE, IMS_CACHE, IssueDetails, OptionEntry } from '../../../../Models/ims-model';
 import { AuthService } from '../../../../services/auth.service';
 import { ImsMasterService } from '../../../../services/ims-master.service';
+import { confirmed } from '../../../../utils/confirmation';
 import { SendGuard } from '../../../../utils/send-guard';
 import { WRAPPED_UP, hasBody, readCachedList, storedTenantId } from '../../ims.rules';
 import { reassignRuleBroken, weekdayRuleBroken } from './ims-reassign.rules';
@@ -100,17 +101,8 @@ export class IMSReassignPage implements OnInit {
 
   async onSubmit(): Promise<void> {
     await this.sending.run(async () => {
-      const confirm = await this.alertCtrl.create({
-        header: 'Confirm!',
-        message: 'Message : <strong>Are you sure you want update IMS ?</strong>!!!',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', role: 'confirm' },
-        ],
-      });
-      await confirm.present();
-      const { role } = await confirm.onDidDismiss();
-      if (role === 'confirm') {
+      const box = { header: 'Confirm!', message: 'Message : <strong>Are you sure you want update IMS ?</strong>!!!', confirm: 'Yes' };
+      if (await confirmed(this.alertCtrl, box)) {
         await this.checkAndSend();
       }
     });
