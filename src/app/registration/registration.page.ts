@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -8,6 +8,7 @@ import { COMPANY_DATA_KEY, CompanyRecord } from '../Models/CompanyDataModel';
 import { AuthService } from '../services/auth.service';
 import { PersistentStore } from '../services/persistent-store';
 import { Preferences } from '../services/preferences';
+import { uiKitDrawn } from '../services/start-up';
 import { editionLogo } from '../utils/company-logo';
 import { LoadingService } from '../utils/loading';
 import { hasReply } from '../login/login.rules';
@@ -35,6 +36,7 @@ export class RegistrationPage implements OnInit {
   private readonly store = inject(PersistentStore);
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   TanantForm!: FormGroup;
   submitted = false;
@@ -48,6 +50,9 @@ export class RegistrationPage implements OnInit {
     void this.menu.enable(false, '24').catch(() => undefined);
     this.TanantForm = this.fb.group({ CompanyAlias: ['', Validators.required] });
 
+    // The store's code and its database are opened once the form is on screen: on a first start
+    // this page is the first screen, and the form must not wait for them.
+    await this.formShown();
     const stored = await this.store.get<CompanyRecord>(COMPANY_DATA_KEY).catch(() => null);
     if (stored) {
       void this.router.navigateByUrl('/login');
@@ -59,6 +64,16 @@ export class RegistrationPage implements OnInit {
       this.IsPageLoadByPassFormValidation = true;
       this.CheckPortalID();
     }
+  }
+
+  /** Resolves once the form's UI-kit elements are drawn and the frame holding them is painted. */
+  private async formShown(): Promise<void> {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    // The template is rendered after ngOnInit; a frame later its elements are in the page.
+    await frame();
+    await uiKitDrawn(this.host.nativeElement);
+    await frame();
+    await frame();
   }
 
   get showRequired(): boolean {
