@@ -8,6 +8,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
 import { doubleTap, throttleCpu } from '../support/slow-phone';
+import { pickByName } from '../support/pickers';
 
 /*
  * Send buttons of the sales, label printing, dashboard export and story pages on a slow phone:
@@ -23,15 +24,6 @@ const SLOW = 800;
 
 const salesCase = (id: string): Row => fixture<Row[]>(SALES_CASES).find((row) => row['CaseId'] === id)!;
 const caseAddress = (path: string, id: string) => `${path}?SalesDetail=${encodeURIComponent(JSON.stringify(salesCase(id)))}`;
-
-/** Picks one entry of a searchable selection by its name. */
-async function pick(page: Page, item: Locator, name: string): Promise<void> {
-  await item.locator('ionic-selectable').click();
-  const modal = page.locator('ionic-selectable-modal');
-  await expect(modal).toBeVisible();
-  await modal.locator('ion-item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
-  await expect(page.locator('ionic-selectable-modal')).toHaveCount(0);
-}
 
 /** Signs in and opens the sales list once, so that the sales master lists are on the device. */
 async function withSalesMasters(page: Page): Promise<void> {
@@ -145,7 +137,7 @@ const DOUBLE_TAPS: DoubleTap[] = [
       const screen = await transferSearch(page, 'Prospect');
       await screen.locator('[data-test=transfer-row]', { hasText: 'Orion Foods' }).locator('[data-test=row-transfer]').click();
       const popover = page.locator('ion-popover app-transfer-case');
-      await pick(page, popover.locator('[data-test=transfer-user]'), 'Asha Kulkarni');
+      await pickByName(page, popover.locator('[data-test=transfer-user]'), 'Asha Kulkarni');
       await backoffice.script('TransferCaseDetails', { delayMs: SLOW, body: { IsSuccess: true, Message: 'Transferred' } });
       return popover.locator('[data-test=transfer-confirm]');
     },
@@ -161,8 +153,8 @@ const DOUBLE_TAPS: DoubleTap[] = [
       const screen = await transferSearch(page, 'Suspect');
       await screen.locator('[data-test=transfer-row]', { hasText: 'Kestrel Pharma' }).locator('[data-test=row-convert]').click();
       const popover = page.locator('ion-popover app-convert-case');
-      await pick(page, popover.locator('[data-test=convert-category]'), 'Prospect');
-      await pick(page, popover.locator('[data-test=convert-status]'), 'Hot');
+      await pickByName(page, popover.locator('[data-test=convert-category]'), 'Prospect');
+      await pickByName(page, popover.locator('[data-test=convert-status]'), 'Hot');
       await backoffice.script('ConvertCaseDetails', { delayMs: SLOW, body: { IsSuccess: true, Message: 'Converted' } });
       return popover.locator('[data-test=convert-confirm]');
     },

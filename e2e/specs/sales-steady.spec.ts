@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { fixture } from '../backoffice/fixtures';
 import { DEMO_LABEL_DOCKET } from '../backoffice/routes/label-printing';
@@ -10,6 +10,7 @@ import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
+import { pickByName } from '../support/pickers';
 
 /*
  * The sales, story, label and dashboard-export pages against a back office that sends bad rows
@@ -31,15 +32,6 @@ async function expectAlert(page: Page, text: string): Promise<void> {
   await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(text);
   await alertBox(page).getByRole('button', { name: 'OK' }).click();
   await expect(alertBox(page)).toHaveCount(0);
-}
-
-/** Picks one entry of a searchable selection by its name. */
-async function pick(page: Page, item: Locator, name: string): Promise<void> {
-  await item.locator('ionic-selectable').click();
-  const modal = page.locator('ionic-selectable-modal');
-  await expect(modal).toBeVisible();
-  await modal.locator('ion-item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
-  await expect(page.locator('ionic-selectable-modal')).toHaveCount(0);
 }
 
 async function openSigned(page: Page, path: string): Promise<void> {
@@ -328,7 +320,7 @@ test('the case\'s own owner picked for a transfer leaves the User field empty on
 
   const popover = page.locator('ion-popover app-transfer-case');
   const user = popover.locator('[data-test=transfer-user]');
-  await pick(page, user, 'Demo User');
+  await pickByName(page, user, 'Demo User');
   await expect(toast(page, 'This case is already assign to you')).toBeVisible();
   await expect(user.locator('.ionic-selectable-value-item')).toHaveText('Please Select');
   await expect(user.locator('ionic-selectable')).not.toHaveClass(/ionic-selectable-has-value/);
@@ -337,9 +329,9 @@ test('the case\'s own owner picked for a transfer leaves the User field empty on
   expect(await backoffice.requests('TransferCaseDetails')).toHaveLength(0);
 
   // The owner again, then another user: each pick shows what the form holds.
-  await pick(page, user, 'Demo User');
+  await pickByName(page, user, 'Demo User');
   await expect(user.locator('.ionic-selectable-value-item')).toHaveText('Please Select');
-  await pick(page, user, 'Asha Kulkarni');
+  await pickByName(page, user, 'Asha Kulkarni');
   await expect(user.locator('.ionic-selectable-value-item')).toHaveText('Asha Kulkarni');
   await expect(user.locator('.required')).toHaveCount(0);
   await popover.locator('[data-test=transfer-confirm]').click();

@@ -7,6 +7,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
+import { pickByName } from '../support/pickers';
 
 /*
  * Sales force: the case list with its master-list cache and status filter, the case detail, a new
@@ -48,15 +49,6 @@ async function expectAlert(page: Page, text: string): Promise<void> {
   await expect(alert.locator('.alert-sub-title')).toHaveText(text);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Picks one entry of a searchable selection by its name. */
-async function pick(page: Page, item: Locator, name: string): Promise<void> {
-  await item.locator('ionic-selectable').click();
-  const modal = page.locator('ionic-selectable-modal');
-  await expect(modal).toBeVisible();
-  await modal.locator('ion-item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
-  await expect(page.locator('ionic-selectable-modal')).toHaveCount(0);
 }
 
 /** Picks several entries of a multiple selection, then confirms. */
@@ -211,11 +203,11 @@ test.describe('case detail and call', () => {
     await expect(call.locator('[data-test=call-company]')).toHaveText('Orion Foods');
     await expect(call.locator('[data-test=call-last-status]')).toHaveText('Hot');
     await call.locator('[data-test=call-description] input:not(.cloned-input)').fill('Agreed on a trial load');
-    await pick(page, call.locator('[data-test=call-mode]'), 'Visit');
-    await pick(page, call.locator('[data-test=call-status]'), 'Cold');
+    await pickByName(page, call.locator('[data-test=call-mode]'), 'Visit');
+    await pickByName(page, call.locator('[data-test=call-status]'), 'Cold');
     await expect(call.locator('[data-test=call-reason]')).toBeVisible();
-    await pick(page, call.locator('[data-test=call-reason]'), 'Chose a competitor');
-    await pick(page, call.locator('[data-test=call-status]'), 'Warm');
+    await pickByName(page, call.locator('[data-test=call-reason]'), 'Chose a competitor');
+    await pickByName(page, call.locator('[data-test=call-status]'), 'Warm');
     await expect(call.locator('[data-test=call-reason]')).toHaveCount(0);
     await call.locator('[data-test=call-amount-from] input:not(.cloned-input)').fill('1500.75');
 
@@ -275,12 +267,12 @@ test.describe('case form', () => {
     await expect(form.locator('.required')).toHaveCount(12);
     expect(await backoffice.requests('InsertCaseDetails')).toHaveLength(0);
 
-    await pick(page, form.locator('[data-test=case-category]'), 'Suspect');
-    await pick(page, form.locator('[data-test=case-source-type]'), 'Referral');
-    await pick(page, form.locator('[data-test=case-source-subtype]'), 'Partner referral');
-    await pick(page, form.locator('[data-test=case-market]'), 'Export');
+    await pickByName(page, form.locator('[data-test=case-category]'), 'Suspect');
+    await pickByName(page, form.locator('[data-test=case-source-type]'), 'Referral');
+    await pickByName(page, form.locator('[data-test=case-source-subtype]'), 'Partner referral');
+    await pickByName(page, form.locator('[data-test=case-market]'), 'Export');
     await form.locator('[data-test=case-full-name] input:not(.cloned-input)').fill('Vega Motors');
-    await pick(page, form.locator('[data-test=case-industry]'), 'Automotive');
+    await pickByName(page, form.locator('[data-test=case-industry]'), 'Automotive');
     await form.locator('[data-test=case-address] input:not(.cloned-input)').fill('4 Ring Road');
     await form.locator('[data-test=case-city] input:not(.cloned-input)').fill('mu');
     await expect(form.locator('[data-test=city-suggestions]')).toHaveCount(0);
@@ -288,7 +280,7 @@ test.describe('case form', () => {
     await expect(form.locator('.city-suggestion')).toHaveText(['Mumbai', 'Navi Mumbai']);
     await pickMany(page, form.locator('[data-test=case-products]'), ['Part load', 'Full truck load']);
     await form.locator('[data-test=case-spoc-name] input:not(.cloned-input)').fill('Nikhil Shah');
-    await pick(page, form.locator('[data-test=case-department]'), 'Purchase');
+    await pickByName(page, form.locator('[data-test=case-department]'), 'Purchase');
     await form.locator('[data-test=case-mobile] input:not(.cloned-input)').fill('987654321');
     await form.locator('[data-test=case-email] input:not(.cloned-input)').fill('nikhil@vega');
 
@@ -516,9 +508,9 @@ test.describe('transfer and conversion', () => {
     await expect(popover.locator('[data-test=transfer-owner]')).toHaveText('Demo User');
     await popover.locator('[data-test=transfer-confirm]').click();
     await expect(popover.locator('.required')).toHaveText('(required)');
-    await pick(page, popover.locator('[data-test=transfer-user]'), 'Demo User');
+    await pickByName(page, popover.locator('[data-test=transfer-user]'), 'Demo User');
     await expect(toast(page, 'This case is already assign to you')).toBeVisible();
-    await pick(page, popover.locator('[data-test=transfer-user]'), 'Asha Kulkarni');
+    await pickByName(page, popover.locator('[data-test=transfer-user]'), 'Asha Kulkarni');
     await popover.locator('[data-test=transfer-confirm]').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect((await backoffice.last('TransferCaseDetails')).rawBody).toBe(
@@ -554,11 +546,11 @@ test.describe('transfer and conversion', () => {
     await expect(page.locator('ionic-selectable-modal ion-item')).toHaveText([/Prospect/, /Customer/]);
     await page.locator('ionic-selectable-modal ion-item', { hasText: 'Customer' }).click();
     await expect(page.locator('ionic-selectable-modal')).toHaveCount(0);
-    await pick(page, popover.locator('[data-test=convert-category]'), 'Prospect');
-    await pick(page, popover.locator('[data-test=convert-status]'), 'Cold');
+    await pickByName(page, popover.locator('[data-test=convert-category]'), 'Prospect');
+    await pickByName(page, popover.locator('[data-test=convert-status]'), 'Cold');
     await popover.locator('[data-test=convert-confirm]').click();
     await expectAlert(page, 'Please select cold reason');
-    await pick(page, popover.locator('[data-test=convert-reason]'), 'Budget not approved');
+    await pickByName(page, popover.locator('[data-test=convert-reason]'), 'Budget not approved');
 
     await backoffice.script('ConvertCaseDetails', { body: { IsSuccess: false, Message: 'Case is locked' } });
     await popover.locator('[data-test=convert-confirm]').click();

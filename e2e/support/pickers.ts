@@ -17,6 +17,15 @@ export async function pickSelectable(page: Page, select: Locator, search: string
   await expect(modal).toHaveCount(0);
 }
 
+/** Picks one entry of a searchable selection inside an item by its name, without searching. */
+export async function pickByName(page: Page, item: Locator, name: string): Promise<void> {
+  await item.locator('ionic-selectable').click();
+  const modal = page.locator('ionic-selectable-modal');
+  await expect(modal).toBeVisible();
+  await modal.locator('ion-item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+  await expect(page.locator('ionic-selectable-modal')).toHaveCount(0);
+}
+
 /** Opens a date field's calendar and taps a day of the month it shows. */
 export async function pickDay(page: Page, field: Locator, day: number): Promise<void> {
   await field.locator('ion-input').click();
