@@ -4,7 +4,8 @@ import { ActionSheetController } from '@ionic/angular';
 
 /**
  * The action sheet every photograph page opens first: "Select Image source" with
- * "Load from Library", "Use Camera" and "Cancel". The chosen source goes to `take`.
+ * "Load from Library", "Use Camera" and "Cancel". The chosen source goes to `take`; `open`
+ * resolves once the sheet has closed, so a page can hold its tap until then.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageSourceSheet {
@@ -20,5 +21,6 @@ export class ImageSourceSheet {
       ],
     });
     await sheet.present();
+    await sheet.onDidDismiss();
   }
 }

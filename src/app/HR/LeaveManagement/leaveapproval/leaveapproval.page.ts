@@ -130,25 +130,28 @@ export class LeaveapprovalPage implements OnInit {
     await reload;
   }
 
+  /** One filter dialog at a time: the page's mark is held from the tap until the dialog has closed. */
   async openFilter(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: LeaveapprovalfilterPage,
-      componentProps: { LeaveApprovalListRequest: this.oLeaveApprovalListReq },
+    await this.sends.run(async () => {
+      const modal = await this.modalCtrl.create({
+        component: LeaveapprovalfilterPage,
+        componentProps: { LeaveApprovalListRequest: this.oLeaveApprovalListReq },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<LeaveApprovalListRequest>();
+      if (!data) {
+        return;
+      }
+      Object.assign(this.oLeaveApprovalListReq, {
+        EmpId: '',
+        ApprovedBy: data.ApprovedBy,
+        FromDate: data.FromDate,
+        ToDate: data.ToDate,
+        LeaveType: data.LeaveType,
+        DateRange: data.DateRange,
+      });
+      void this.GetPendingLeaveList();
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<LeaveApprovalListRequest>();
-    if (!data) {
-      return;
-    }
-    Object.assign(this.oLeaveApprovalListReq, {
-      EmpId: '',
-      ApprovedBy: data.ApprovedBy,
-      FromDate: data.FromDate,
-      ToDate: data.ToDate,
-      LeaveType: data.LeaveType,
-      DateRange: data.DateRange,
-    });
-    void this.GetPendingLeaveList();
   }
 
   presentToastAlert(message: unknown, color: string): Promise<void> {

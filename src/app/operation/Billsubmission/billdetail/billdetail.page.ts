@@ -20,6 +20,7 @@ import { ImageSourceSheet } from '../../../utils/image-source-sheet';
 import { LoadingService } from '../../../utils/loading';
 import { CameraSource } from '../../../utils/photo.service';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { SendGuard } from '../../../utils/send-guard';
 import {
   BillSession,
   MSG_FAILED,
@@ -120,6 +121,8 @@ export class BilldetailPage implements OnInit {
   /** The signature modal stored a drawing during this visit: only then does the document carry one. */
   signatureCaptured = false;
   private submitting = false;
+  /** The picture sheet and the signature pad, each open at most once. */
+  private readonly dialogs = new SendGuard<'scan' | 'sign'>();
 
   readonly BillForm = new FormGroup({
     Submitted_To: new FormControl<string>('', { nonNullable: true }),
@@ -251,11 +254,12 @@ export class BilldetailPage implements OnInit {
 
   // ---- Pictures and signature ----
 
+  /** One image source sheet at a time: the tap is held until the sheet has closed. */
   async selectImage(): Promise<void> {
     if (this.Billno === null) {
       return; // no document to keep pictures for
     }
-    await this.imageSource.open((source) => this.openGallery(source));
+    await this.dialogs.run(() => this.imageSource.open((source) => this.openGallery(source)), 'scan');
   }
 
   /** One picture from the chosen source; the five-picture limit is checked at the tap. */
@@ -285,26 +289,29 @@ export class BilldetailPage implements OnInit {
     }
   }
 
+  /** One signature pad at a time: the tap is held until the pad has closed and its result is read. */
   async openSignCapture(): Promise<void> {
     if (this.Billno === null) {
       return;
     }
     const documentNo = this.Billno;
-    const modal = await this.modalCtrl.create({
-      component: CaptureSignaturePage,
-      cssClass: 'wideModal',
-      componentProps: { Billno: documentNo },
-    });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    if (role === SIGNATURE_ROLE_STORED) {
-      this.signatureCaptured = true;
-    }
-    const text = await this.kv.get(billSignatureKey(documentNo));
-    if (this.signatureCaptured && text) {
-      this.signature = text;
-      this.lbl_signbill = LBL_SIGNED;
-    }
+    await this.dialogs.run(async () => {
+      const modal = await this.modalCtrl.create({
+        component: CaptureSignaturePage,
+        cssClass: 'wideModal',
+        componentProps: { Billno: documentNo },
+      });
+      await modal.present();
+      const { role } = await modal.onDidDismiss();
+      if (role === SIGNATURE_ROLE_STORED) {
+        this.signatureCaptured = true;
+      }
+      const text = await this.kv.get(billSignatureKey(documentNo));
+      if (this.signatureCaptured && text) {
+        this.signature = text;
+        this.lbl_signbill = LBL_SIGNED;
+      }
+    }, 'sign');
   }
 
   // ---- Submission ----
