@@ -1,18 +1,28 @@
 import { releasePageIfUncovered, watchOverlayDismissals } from './overlay-root';
 
+/**
+ * A document of its own, with no custom elements: the UI kit's elements stay plain markup in it,
+ * so that none of its code starts up behind a test.
+ */
+function inertDocument(html: string): Document {
+  const doc = document.implementation.createHTMLDocument('');
+  doc.body.innerHTML = html;
+  return doc;
+}
+
 /** The shell as the UI kit sees it: the app root, the page outlet, and overlays appended to the root. */
-function shell(): { app: HTMLElement; outlet: HTMLElement } {
-  document.body.innerHTML = '<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>';
-  const app = document.querySelector('ion-app') as HTMLElement;
-  const outlet = document.querySelector('ion-router-outlet') as HTMLElement;
+function shell(): { doc: Document; app: HTMLElement; outlet: HTMLElement } {
+  const doc = inertDocument('<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>');
+  const app = doc.querySelector('ion-app') as HTMLElement;
+  const outlet = doc.querySelector('ion-router-outlet') as HTMLElement;
   // What the UI kit leaves behind when two overlays closed together.
   outlet.setAttribute('aria-hidden', 'true');
-  document.body.classList.add('backdrop-no-scroll');
-  return { app, outlet };
+  doc.body.classList.add('backdrop-no-scroll');
+  return { doc, app, outlet };
 }
 
 function overlay(parent: HTMLElement, tag: string, props: Record<string, unknown> = {}, hidden = false): HTMLElement {
-  const el = document.createElement(tag);
+  const el = parent.ownerDocument.createElement(tag);
   Object.assign(el, props);
   if (hidden) {
     el.classList.add('overlay-hidden');
@@ -21,23 +31,24 @@ function overlay(parent: HTMLElement, tag: string, props: Record<string, unknown
   return el;
 }
 
-const released = (outlet: HTMLElement) => !outlet.hasAttribute('aria-hidden') && !document.body.classList.contains('backdrop-no-scroll');
+const released = (outlet: HTMLElement) =>
+  !outlet.hasAttribute('aria-hidden') && !outlet.ownerDocument.body.classList.contains('backdrop-no-scroll');
 
 describe('releasePageIfUncovered', () => {
   it('gives the page back when no overlay is left', () => {
-    const { outlet } = shell();
-    expect(releasePageIfUncovered(document)).toBe(true);
+    const { doc, outlet } = shell();
+    expect(releasePageIfUncovered(doc)).toBe(true);
     expect(released(outlet)).toBe(true);
   });
 
   it.each(['ion-alert', 'ion-loading', 'ion-action-sheet', 'ion-popover', 'ion-modal', 'ion-picker-legacy'])(
     'keeps the page hidden while an %s is shown or still closing',
     (tag) => {
-      const { app, outlet } = shell();
+      const { doc, app, outlet } = shell();
       overlay(app, tag);
-      expect(releasePageIfUncovered(document)).toBe(false);
+      expect(releasePageIfUncovered(doc)).toBe(false);
       expect(outlet.getAttribute('aria-hidden')).toBe('true');
-      expect(document.body.classList.contains('backdrop-no-scroll')).toBe(true);
+      expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(true);
     },
   );
 
@@ -48,40 +59,40 @@ describe('releasePageIfUncovered', () => {
     ['an overlay without a backdrop', 'ion-popover', { showBackdrop: false }, false],
     ['a sheet that lets the page be used above its backdrop breakpoint', 'ion-modal', { backdropBreakpoint: 0.5 }, false],
   ])('is not held back by %s', (_label, tag, props, hidden) => {
-    const { app, outlet } = shell();
+    const { doc, app, outlet } = shell();
     overlay(app, tag, props, hidden);
-    expect(releasePageIfUncovered(document)).toBe(true);
+    expect(releasePageIfUncovered(doc)).toBe(true);
     expect(released(outlet)).toBe(true);
   });
 
   it('is not held back by an overlay placed inside the page itself', () => {
-    const { outlet } = shell();
+    const { doc, outlet } = shell();
     overlay(outlet, 'ion-modal');
-    expect(releasePageIfUncovered(document)).toBe(true);
+    expect(releasePageIfUncovered(doc)).toBe(true);
     expect(released(outlet)).toBe(true);
   });
 
   it('keeps the page hidden under an open side menu, also when the kit has just given it back', () => {
-    const { outlet } = shell();
+    const { doc, outlet } = shell();
     outlet.classList.add('menu-content-open');
     outlet.removeAttribute('aria-hidden');
-    expect(releasePageIfUncovered(document)).toBe(false);
+    expect(releasePageIfUncovered(doc)).toBe(false);
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('does nothing without a page outlet but free the body', () => {
-    document.body.innerHTML = '<ion-app></ion-app>';
-    document.body.classList.add('backdrop-no-scroll');
-    expect(releasePageIfUncovered(document)).toBe(true);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    const doc = inertDocument('<ion-app></ion-app>');
+    doc.body.classList.add('backdrop-no-scroll');
+    expect(releasePageIfUncovered(doc)).toBe(true);
+    expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(false);
   });
 });
 
 describe('watchOverlayDismissals', () => {
   it('settles after each dismissal, once the dismissed overlay is gone: the last one to finish releases the page', () => {
-    const { app, outlet } = shell();
+    const { doc, app, outlet } = shell();
     const steps: Array<() => void> = [];
-    const stop = watchOverlayDismissals(document, (step) => steps.push(step));
+    const stop = watchOverlayDismissals(doc, (step) => steps.push(step));
     const loading = overlay(app, 'ion-loading');
     const alert = overlay(app, 'ion-alert');
 
@@ -104,8 +115,8 @@ describe('watchOverlayDismissals', () => {
   });
 
   it('by default settles on a later task, after the UI kit has removed the overlay', async () => {
-    const { app, outlet } = shell();
-    const stop = watchOverlayDismissals(document);
+    const { doc, app, outlet } = shell();
+    const stop = watchOverlayDismissals(doc);
     const alert = overlay(app, 'ion-alert');
     alert.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true, composed: true }));
     // The UI kit marks the overlay hidden and removes it right after the event.
