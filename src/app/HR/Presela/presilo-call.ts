@@ -1,7 +1,8 @@
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { Preferences } from '../../services/preferences';
 import { LoadingService } from '../../utils/loading';
+import { replyOf } from '../../utils/reply';
 import { REQUEST_FAILED } from './presilo.rules';
 
 /**
@@ -31,7 +32,7 @@ async function answer<T>(
   let outcome: { reply: T | null } | null = null;
   try {
     await deps.loading.show();
-    outcome = { reply: (await firstValueFrom(call(), { defaultValue: null })) ?? null };
+    outcome = { reply: await replyOf(call()) };
   } catch {
     outcome = null;
   } finally {

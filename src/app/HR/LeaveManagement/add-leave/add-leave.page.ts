@@ -14,7 +14,7 @@ import { LoadingService } from '../../../utils/loading';
 import { recordsOf } from '../../../utils/record';
 import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
-import { replyOf } from '../leave-reply';
+import { replyOf } from '../../../utils/reply';
 import { presentLeaveToast } from '../leave-toast';
 import {
   LeaveRefusal,

@@ -13,7 +13,7 @@ import { recordsOf } from '../../../utils/record';
 import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
-import { replyOf } from '../leave-reply';
+import { replyOf } from '../../../utils/reply';
 import { presentLeaveToast } from '../leave-toast';
 import { LeaveapprovalfilterPage } from '../leaveapprovalfilter/leaveapprovalfilter.page';
 import { initialApprovalRequest } from '../leaveapprovalfilter/leaveapprovalfilter.rules';

@@ -12,7 +12,7 @@ import { recordsOf } from '../../../utils/record';
 import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
-import { replyOf } from '../leave-reply';
+import { replyOf } from '../../../utils/reply';
 import { presentLeaveToast } from '../leave-toast';
 import { buildCancellation, cancellationOutcome } from './leavecancelletion.rules';
 

@@ -1,7 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, PopoverController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -26,6 +25,7 @@ import { openOutside } from '../../../utils/open-outside';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
 import { recordsOf } from '../../../utils/record';
 import { confirmed } from '../../../utils/confirmation';
+import { replyOf } from '../../../utils/reply';
 import { SendGuard } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import {
@@ -318,7 +318,7 @@ export class AttendancePage implements OnInit, OnDestroy {
         deviation,
         punchType,
       });
-      reply = (await firstValueFrom(this.auth.GetPresiloMethods(this.auth.METHOD_ATTENDANCE_ENTRY, punch), { defaultValue: null })) ?? null;
+      reply = await replyOf(this.auth.GetPresiloMethods(this.auth.METHOD_ATTENDANCE_ENTRY, punch));
     } catch {
       void this.prefs.showAlert(REQUEST_FAILED);
       return;

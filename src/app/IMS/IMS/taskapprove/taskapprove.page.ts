@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 
 import { FilterPage, TaskApproveRequest } from '../../../Models/task-approve-model';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { replyOf } from '../../../utils/reply';
 import {
   DECISION_DONE,
   DECISION_FAILED,
@@ -89,7 +89,7 @@ export class TaskapprovePage extends TaskDecisionPage {
     let reply: unknown;
     try {
       await wait.present();
-      reply = await firstValueFrom(this.auth.TaskApproveOrReopen(body), { defaultValue: null });
+      reply = await replyOf(this.auth.TaskApproveOrReopen(body));
     } catch (err) {
       console.error(err);
       void this.presentToast(DECISION_FAILED);

@@ -1,12 +1,13 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import dayjs from 'dayjs';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { CODE_TYPE, IMS_CACHE, IssueDetails, OptionEntry } from '../../../../Models/ims-model';
 import { AuthService } from '../../../../services/auth.service';
 import { ImsMasterService } from '../../../../services/ims-master.service';
 import { confirmed } from '../../../../utils/confirmation';
+import { replyOf } from '../../../../utils/reply';
 import { SendGuard } from '../../../../utils/send-guard';
 import { WRAPPED_UP, hasBody, readCachedList, storedTenantId } from '../../ims.rules';
 import { reassignRuleBroken, weekdayRuleBroken } from './ims-reassign.rules';
@@ -136,7 +137,7 @@ export class IMSReassignPage implements OnInit {
     const sent = { ...this.oIms };
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.imsMaster.IMSReassign(sent), { defaultValue: null });
+      reply = await replyOf(this.imsMaster.IMSReassign(sent));
     } catch {
       void this.presentToastAlert('IMS is not Updated', 'danger');
       return;
