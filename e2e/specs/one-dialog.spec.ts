@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
+import { pickByName } from '../support/pickers';
 import { seedSignedIn } from '../support/signin';
 import { doubleTap, throttleCpu } from '../support/slow-phone';
 
@@ -73,6 +74,12 @@ async function openCoverPage(page: Page, backoffice: BackofficeClient): Promise<
   await untilReady(page);
 }
 
+/** Cancels the image-source sheet once it can be answered. */
+async function closeSourceSheet(page: Page, dialog: Locator): Promise<void> {
+  await expect(dialog.locator('.action-sheet-title')).toHaveText('Select Image source');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+}
+
 const cases: DialogCase[] = [
   {
     name: 'the leave approval filter',
@@ -93,10 +100,48 @@ const cases: DialogCase[] = [
     open: openCoverPage,
     button: (page) => page.locator('app-billdetail [data-test=btn-scan]'),
     dialog: 'ion-action-sheet',
-    close: async (page, dialog) => {
-      await expect(dialog.locator('.action-sheet-title')).toHaveText('Select Image source');
-      await dialog.getByRole('button', { name: 'Cancel' }).click();
+    close: closeSourceSheet,
+  },
+  {
+    name: 'the booking\'s proof-of-booking photograph sheet',
+    open: async (page, backoffice) => {
+      await openSignedIn(page, '/booking');
+      await expect.poll(async () => (await backoffice.requests('GetPackageTypeList')).length).toBeGreaterThan(0);
+      await untilReady(page);
     },
+    button: (page) => page.getByRole('button', { name: 'Proof of booking photograph' }),
+    dialog: 'ion-action-sheet',
+    close: closeSourceSheet,
+  },
+  {
+    name: 'the line-haul arrival\'s POD sheet',
+    open: async (page) => {
+      await openSignedIn(page, '/thcupdate');
+      await untilReady(page);
+      await page.locator('[data-test=thc-docket-no] input').fill('77001');
+      await page.getByRole('button', { name: 'Validate Docket' }).click();
+      await arrivedAt(page, /\/thcupdate-detail/);
+      await untilReady(page);
+      await pickByName(page, page.locator('[data-test=thc-process]'), 'Delivery On Arrival');
+      await untilReady(page);
+    },
+    button: (page) => page.locator('[data-test=thc-pod]'),
+    dialog: 'ion-action-sheet',
+    close: closeSourceSheet,
+  },
+  {
+    name: 'the POD upload\'s "Capture POD" sheet',
+    open: async (page) => {
+      await openSignedIn(page, '/podupload');
+      await untilReady(page);
+      await page.locator('[data-test=pod-docket-no] input').fill('D1001');
+      await page.locator('[data-test=pod-next]').click();
+      await expect(page.locator('[data-test=pod-card]')).toHaveCount(2);
+      await untilReady(page);
+    },
+    button: (page) => page.locator('[data-test=pod-capture]'),
+    dialog: 'ion-action-sheet',
+    close: closeSourceSheet,
   },
   {
     name: 'the bill\'s "SIGN BILL" signature pad',

@@ -14,8 +14,12 @@ export async function throttleCpu(page: Page, rate = 4): Promise<void> {
 /**
  * Two taps on one control within the same moment, the second a few milliseconds after the first,
  * as a thumb that bounces does. Both land before the app has drawn anything in between.
+ *
+ * They land only once a user could tap it: shown, still, enabled and not covered (on a slow
+ * phone a button enabled by the last step may still be drawn disabled for a while).
  */
 export async function doubleTap(target: Locator): Promise<void> {
+  await target.click({ trial: true });
   await target.evaluate((el: HTMLElement) => {
     el.click();
     el.click();

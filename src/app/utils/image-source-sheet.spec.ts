@@ -37,4 +37,41 @@ describe('ImageSourceSheet', () => {
     await opened;
     expect(closed).toBe(true);
   });
+
+  it('opens one sheet for taps that come while one is up, and a new one once it has closed', async () => {
+    const closers: (() => void)[] = [];
+    const create = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => new Promise<void>((resolve) => closers.push(resolve)),
+    }));
+    TestBed.configureTestingModule({ providers: [{ provide: ActionSheetController, useValue: { create } }] });
+    const sheet = TestBed.inject(ImageSourceSheet);
+
+    const first = sheet.open(vi.fn());
+    const second = sheet.open(vi.fn());
+    await vi.waitFor(() => expect(closers).toHaveLength(1));
+    const third = sheet.open(vi.fn());
+    expect(create).toHaveBeenCalledTimes(1);
+    closers[0]();
+    await Promise.all([first, second, third]);
+
+    const again = sheet.open(vi.fn());
+    await vi.waitFor(() => expect(closers).toHaveLength(2));
+    expect(create).toHaveBeenCalledTimes(2);
+    closers[1]();
+    await again;
+  });
+
+  it('lets the next tap open a sheet when one could not be shown', async () => {
+    const create = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('no overlay'))
+      .mockResolvedValue({ present: async () => undefined, onDidDismiss: async () => undefined });
+    TestBed.configureTestingModule({ providers: [{ provide: ActionSheetController, useValue: { create } }] });
+    const sheet = TestBed.inject(ImageSourceSheet);
+
+    await expect(sheet.open(vi.fn())).rejects.toThrow('no overlay');
+    await sheet.open(vi.fn());
+    expect(create).toHaveBeenCalledTimes(2);
+  });
 });

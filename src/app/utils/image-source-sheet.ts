@@ -6,12 +6,23 @@ import { ActionSheetController } from '@ionic/angular';
  * The action sheet every photograph page opens first: "Select Image source" with
  * "Load from Library", "Use Camera" and "Cancel". The chosen source goes to `take`; `open`
  * resolves once the sheet has closed, so a page can hold its tap until then.
+ *
+ * One sheet at a time: a second tap while one is opening or open (a thumb that bounces on a slow
+ * phone) opens no second sheet and resolves when the first one closes.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageSourceSheet {
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private showing: Promise<void> | null = null;
 
-  async open(take: (source: CameraSource) => unknown): Promise<void> {
+  open(take: (source: CameraSource) => unknown): Promise<void> {
+    if (!this.showing) {
+      this.showing = this.show(take).finally(() => (this.showing = null));
+    }
+    return this.showing;
+  }
+
+  private async show(take: (source: CameraSource) => unknown): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: 'Select Image source',
       buttons: [
