@@ -39,9 +39,10 @@ const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 /** Closes every open alert box with its "OK" button. */
 async function closeAlerts(page: Page): Promise<void> {
   const alerts = page.locator('ion-alert');
-  while ((await alerts.count()) > 0) {
+  // Counted before the tap: the box may be gone by the time a count after it is taken.
+  for (let open = await alerts.count(); open > 0; open = await alerts.count()) {
     await alerts.last().getByRole('button', { name: 'OK' }).click();
-    await expect(alerts).toHaveCount((await alerts.count()) - 1);
+    await expect(alerts).toHaveCount(open - 1);
   }
 }
 

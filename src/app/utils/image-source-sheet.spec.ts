@@ -9,12 +9,14 @@ describe('ImageSourceSheet', () => {
     let options: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] } | undefined;
     const present = vi.fn(async () => undefined);
     let close = (): void => undefined;
-    const onDidDismiss = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const closing = new Promise<void>((resolve) => (close = resolve));
+    const onWillDismiss = vi.fn(() => closing);
+    const onDidDismiss = vi.fn(() => closing);
     TestBed.configureTestingModule({
       providers: [
         {
           provide: ActionSheetController,
-          useValue: { create: vi.fn(async (o: typeof options) => ((options = o), { present, onDidDismiss })) },
+          useValue: { create: vi.fn(async (o: typeof options) => ((options = o), { present, onWillDismiss, onDidDismiss })) },
         },
       ],
     });
@@ -23,7 +25,7 @@ describe('ImageSourceSheet', () => {
     const opened = TestBed.inject(ImageSourceSheet)
       .open(take)
       .then(() => (closed = true));
-    await vi.waitFor(() => expect(onDidDismiss).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onWillDismiss).toHaveBeenCalled());
 
     expect(present).toHaveBeenCalled();
     expect(closed).toBe(false);
@@ -38,35 +40,61 @@ describe('ImageSourceSheet', () => {
     expect(closed).toBe(true);
   });
 
-  it('opens one sheet for taps that come while one is up, and a new one once it has closed', async () => {
-    const closers: (() => void)[] = [];
+  /** Sheets that stay up until the test lets each one start leaving, then finish leaving. */
+  function sheets() {
+    const sheet = { leave: [] as (() => void)[], gone: [] as (() => void)[] };
     const create = vi.fn(async () => ({
       present: async () => undefined,
-      onDidDismiss: () => new Promise<void>((resolve) => closers.push(resolve)),
+      onWillDismiss: () => new Promise<void>((resolve) => sheet.leave.push(resolve)),
+      onDidDismiss: () => new Promise<void>((resolve) => sheet.gone.push(resolve)),
     }));
     TestBed.configureTestingModule({ providers: [{ provide: ActionSheetController, useValue: { create } }] });
-    const sheet = TestBed.inject(ImageSourceSheet);
+    return { create, sheet, service: TestBed.inject(ImageSourceSheet) };
+  }
 
-    const first = sheet.open(vi.fn());
-    const second = sheet.open(vi.fn());
-    await vi.waitFor(() => expect(closers).toHaveLength(1));
-    const third = sheet.open(vi.fn());
+  it('opens one sheet for taps that come while one is up, and resolves them all when it has closed', async () => {
+    const { create, sheet, service } = sheets();
+    let closed = 0;
+    const first = service.open(vi.fn()).then(() => (closed += 1));
+    const second = service.open(vi.fn()).then(() => (closed += 1));
+    await vi.waitFor(() => expect(sheet.leave).toHaveLength(1));
+    const third = service.open(vi.fn()).then(() => (closed += 1));
     expect(create).toHaveBeenCalledTimes(1);
-    closers[0]();
-    await Promise.all([first, second, third]);
 
-    const again = sheet.open(vi.fn());
-    await vi.waitFor(() => expect(closers).toHaveLength(2));
+    sheet.leave[0]();
+    await vi.waitFor(() => expect(sheet.gone).toHaveLength(1));
+    expect(closed).toBe(0);
+    sheet.gone[0]();
+    await Promise.all([first, second, third]);
+    expect(closed).toBe(3);
+  });
+
+  it('opens a new sheet for a tap that comes while the last one is leaving', async () => {
+    const { create, sheet, service } = sheets();
+    const first = service.open(vi.fn());
+    await vi.waitFor(() => expect(sheet.leave).toHaveLength(1));
+    sheet.leave[0]();
+    await vi.waitFor(() => expect(sheet.gone).toHaveLength(1));
+
+    const next = service.open(vi.fn());
+    await vi.waitFor(() => expect(sheet.leave).toHaveLength(2));
     expect(create).toHaveBeenCalledTimes(2);
-    closers[1]();
-    await again;
+    // The first finishing its exit does not free the second's place.
+    sheet.gone[0]();
+    await first;
+    void service.open(vi.fn());
+    expect(create).toHaveBeenCalledTimes(2);
+    sheet.leave[1]();
+    await vi.waitFor(() => expect(sheet.gone).toHaveLength(2));
+    sheet.gone[1]();
+    await next;
   });
 
   it('lets the next tap open a sheet when one could not be shown', async () => {
     const create = vi
       .fn()
       .mockRejectedValueOnce(new Error('no overlay'))
-      .mockResolvedValue({ present: async () => undefined, onDidDismiss: async () => undefined });
+      .mockResolvedValue({ present: async () => undefined, onWillDismiss: async () => undefined, onDidDismiss: async () => undefined });
     TestBed.configureTestingModule({ providers: [{ provide: ActionSheetController, useValue: { create } }] });
     const sheet = TestBed.inject(ImageSourceSheet);
 

@@ -8,7 +8,8 @@ import { ActionSheetController } from '@ionic/angular';
  * resolves once the sheet has closed, so a page can hold its tap until then.
  *
  * One sheet at a time: a second tap while one is opening or open (a thumb that bounces on a slow
- * phone) opens no second sheet and resolves when the first one closes.
+ * phone) opens no second sheet and resolves when the first one closes. Once a sheet is on its way
+ * out, the next tap opens a new one.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageSourceSheet {
@@ -17,12 +18,19 @@ export class ImageSourceSheet {
 
   open(take: (source: CameraSource) => unknown): Promise<void> {
     if (!this.showing) {
-      this.showing = this.show(take).finally(() => (this.showing = null));
+      const showing = this.show(take, () => this.release(showing)).finally(() => this.release(showing));
+      this.showing = showing;
     }
     return this.showing;
   }
 
-  private async show(take: (source: CameraSource) => unknown): Promise<void> {
+  private release(showing: Promise<void>): void {
+    if (this.showing === showing) {
+      this.showing = null;
+    }
+  }
+
+  private async show(take: (source: CameraSource) => unknown, leaving: () => void): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: 'Select Image source',
       buttons: [
@@ -32,6 +40,8 @@ export class ImageSourceSheet {
       ],
     });
     await sheet.present();
+    await sheet.onWillDismiss();
+    leaving();
     await sheet.onDidDismiss();
   }
 }
