@@ -79,4 +79,21 @@ describe('SendGuard', () => {
     again!();
     expect(guard.busy()).toBe(false);
   });
+
+  it('keeps an overlay to one while it is open, resolving once it shows, and lets a failed one go', async () => {
+    const guard = new SendGuard<string>();
+    const closed = deferred<unknown>();
+    const overlay = { present: vi.fn(async () => undefined), onDidDismiss: () => closed.promise };
+    const create = vi.fn(async () => overlay);
+
+    expect(await guard.present(create, 'box')).toBe(overlay);
+    expect(overlay.present).toHaveBeenCalledTimes(1);
+    expect(await guard.present(create, 'box')).toBeUndefined();
+    expect(create).toHaveBeenCalledTimes(1);
+    closed.resolve({ role: 'cancel' });
+    await vi.waitFor(() => expect(guard.busy('box')).toBe(false));
+
+    await expect(guard.present(() => Promise.reject(new Error('no overlay')), 'box')).rejects.toThrow('no overlay');
+    expect(guard.busy('box')).toBe(false);
+  });
 });

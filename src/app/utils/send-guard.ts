@@ -1,3 +1,9 @@
+/** An overlay as the UI kit's controllers create them: shown, then closed some time later. */
+export interface HeldOverlay {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<unknown>;
+}
+
 /** The key of a page's single send when it has no rows to tell apart. */
 const WHOLE_PAGE = Symbol('whole page');
 
@@ -56,5 +62,25 @@ export class SendGuard<K = unknown> {
         this.held.delete(mark);
       }
     };
+  }
+
+  /**
+   * Shows an overlay (a box, a popover, a dialog) unless one for the same item is still open, and
+   * keeps the mark until it has closed. Resolves once it shows, undefined when it was passed over.
+   */
+  async present<O extends HeldOverlay>(create: () => Promise<O>, key?: K): Promise<O | undefined> {
+    const release = this.hold(key);
+    if (!release) {
+      return undefined;
+    }
+    try {
+      const overlay = await create();
+      await overlay.present();
+      overlay.onDidDismiss().then(release, release);
+      return overlay;
+    } catch (err) {
+      release();
+      throw err;
+    }
   }
 }

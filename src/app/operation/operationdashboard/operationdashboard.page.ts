@@ -177,24 +177,15 @@ export class OperationdashboardPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   async ExportData(): Promise<void> {
-    const release = this.exporting.hold();
-    if (!release) {
-      return;
-    }
-    try {
-      const modal = await this.modalCtrl.create({
+    await this.exporting.present(() =>
+      this.modalCtrl.create({
         component: ExportdashboardoperationPage,
         showBackdrop: true,
         mode: 'ios',
         cssClass: 'wideModalexportstockdetails',
         componentProps: { PageName: 'operation' },
-      });
-      await modal.present();
-      modal.onDidDismiss().then(release, release);
-    } catch (err) {
-      release();
-      throw err;
-    }
+      }),
+    );
   }
 
   private GetCountData(): void {

@@ -79,23 +79,14 @@ export class LabelLookup {
       void this.prefs.showAlert(ENTER_SERIES);
       return;
     }
-    const release = this.printer.hold();
-    if (!release) {
-      return;
-    }
-    try {
-      const popover = await this.popoverCtrl.create({
+    await this.printer.present(() =>
+      this.popoverCtrl.create({
         component: PrintoptionsPage,
         componentProps: { Model: printModel(docket, packages(docket.BarcodeList)) },
         translucent: true,
         showBackdrop: true,
         cssClass: 'pop-over-style-timesheet',
-      });
-      await popover.present();
-      popover.onDidDismiss().then(release, release);
-    } catch (err) {
-      release();
-      throw err;
-    }
+      }),
+    );
   }
 }

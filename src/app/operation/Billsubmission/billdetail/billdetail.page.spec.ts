@@ -46,16 +46,18 @@ describe('BilldetailPage pictures and signature', () => {
         {
           provide: ModalController,
           useValue: {
-            create: vi.fn(async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => {
+            create: vi.fn(async () => {
+              // One closing per pad, however often it is asked for, as the UI kit's dialogs do.
+              let closing: Promise<{ role: string | undefined }> | undefined;
+              const close = async () => {
                 const role = modalRoles.shift();
                 if (role === 'stored') {
                   await kv.set(`${DOC}signature`, NEW_SIGN);
                 }
                 return { role };
-              },
-            })),
+              };
+              return { present: async () => undefined, onDidDismiss: () => (closing ??= close()) };
+            }),
           },
         },
       ],

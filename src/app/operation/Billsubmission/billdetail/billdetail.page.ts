@@ -121,8 +121,8 @@ export class BilldetailPage implements OnInit {
   /** The signature modal stored a drawing during this visit: only then does the document carry one. */
   signatureCaptured = false;
   private submitting = false;
-  /** The picture sheet and the signature pad, each open at most once. */
-  private readonly dialogs = new SendGuard<'scan' | 'sign'>();
+  /** The signature pad, open at most once (the picture sheet keeps to one by itself). */
+  private readonly signing = new SendGuard();
 
   readonly BillForm = new FormGroup({
     Submitted_To: new FormControl<string>('', { nonNullable: true }),
@@ -259,7 +259,7 @@ export class BilldetailPage implements OnInit {
     if (this.Billno === null) {
       return; // no document to keep pictures for
     }
-    await this.dialogs.run(() => this.imageSource.open((source) => this.openGallery(source)), 'scan');
+    await this.imageSource.open((source) => this.openGallery(source));
   }
 
   /** One picture from the chosen source; the five-picture limit is checked at the tap. */
@@ -289,29 +289,31 @@ export class BilldetailPage implements OnInit {
     }
   }
 
-  /** One signature pad at a time: the tap is held until the pad has closed and its result is read. */
+  /** One signature pad at a time: a tap while the pad is open opens nothing; once it has closed, its result is read. */
   async openSignCapture(): Promise<void> {
     if (this.Billno === null) {
       return;
     }
     const documentNo = this.Billno;
-    await this.dialogs.run(async () => {
-      const modal = await this.modalCtrl.create({
+    const modal = await this.signing.present(() =>
+      this.modalCtrl.create({
         component: CaptureSignaturePage,
         cssClass: 'wideModal',
         componentProps: { Billno: documentNo },
-      });
-      await modal.present();
-      const { role } = await modal.onDidDismiss();
-      if (role === SIGNATURE_ROLE_STORED) {
-        this.signatureCaptured = true;
-      }
-      const text = await this.kv.get(billSignatureKey(documentNo));
-      if (this.signatureCaptured && text) {
-        this.signature = text;
-        this.lbl_signbill = LBL_SIGNED;
-      }
-    }, 'sign');
+      }),
+    );
+    if (!modal) {
+      return;
+    }
+    const { role } = await modal.onDidDismiss();
+    if (role === SIGNATURE_ROLE_STORED) {
+      this.signatureCaptured = true;
+    }
+    const text = await this.kv.get(billSignatureKey(documentNo));
+    if (this.signatureCaptured && text) {
+      this.signature = text;
+      this.lbl_signbill = LBL_SIGNED;
+    }
   }
 
   // ---- Submission ----

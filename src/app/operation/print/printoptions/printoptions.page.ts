@@ -96,18 +96,7 @@ export class PrintoptionsPage implements OnInit {
    * neither opens a second box nor connects twice. Resolves once the box is shown.
    */
   private async confirm(kind: 'connect' | 'disconnect', options: AlertOptions): Promise<void> {
-    const release = this.sends.hold(kind);
-    if (!release) {
-      return;
-    }
-    try {
-      const alert = await this.alertCtrl.create(options);
-      await alert.present();
-      alert.onDidDismiss().then(release, release);
-    } catch (err) {
-      release();
-      throw err;
-    }
+    await this.sends.present(() => this.alertCtrl.create(options), kind);
   }
 
   /**
