@@ -4,7 +4,8 @@ import { expect, type Page } from '@playwright/test';
  * Waits until the app takes input as a person would see it: no page change running (the UI kit
  * turns taps off on the entering and the leaving page with an inline `pointer-events: none` for
  * the length of the transition), no loading overlay in the document (one takes the focus while
- * it opens and closes) and a visible page on top of the router outlet.
+ * it opens and closes), no tap shield over the page (the app lays one while a box closes and for
+ * a double tap's length after it has gone) and a visible page on top of the router outlet.
  *
  * Call it after a navigation, a back, or an action that makes a call, before the next tap or
  * keystroke. It never waits on time alone.
@@ -12,7 +13,7 @@ import { expect, type Page } from '@playwright/test';
 export async function untilReady(page: Page, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     () => {
-      if (document.querySelector('ion-loading')) {
+      if (document.querySelector('ion-loading, [data-tap-shield]')) {
         return false;
       }
       const pages = Array.from(document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page'));

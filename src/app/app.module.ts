@@ -16,6 +16,7 @@ import { StartUp } from './services/start-up';
 import { TokenInterceptorService } from './services/token-interceptor.service';
 import { registerAppWorker } from './services/worker-registration';
 import { watchOverlayDismissals } from './utils/overlay-root';
+import { watchClosingBoxes } from './utils/tap-shield';
 
 @NgModule({
   // The popovers are standalone and arrive with the first tap that opens one.
@@ -37,10 +38,14 @@ import { watchOverlayDismissals } from './utils/overlay-root';
     // Pages written as dialogs can also be reached by their path; they then find no parameters.
     { provide: NavParams, useValue: new NavParams({}) },
     // The page is given back to screen readers once the last overlay over it has closed, also
-    // when two overlays close together (see overlay-root.ts).
+    // when two overlays close together (see overlay-root.ts); while a box closes, and for a
+    // double tap's length after, a stray tap does nothing on the page beneath (tap-shield.ts).
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
-      inject(NgZone).runOutsideAngular(() => watchOverlayDismissals(doc));
+      inject(NgZone).runOutsideAngular(() => {
+        watchOverlayDismissals(doc);
+        watchClosingBoxes(doc);
+      });
     }),
     // Release builds register the combined caching and push worker once start-up is over; its
     // address carries the push settings it needs.

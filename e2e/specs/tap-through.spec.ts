@@ -1,0 +1,165 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { OFFICE } from '../backoffice/routes/attendance';
+import { BOOKMARK_ADDED } from '../backoffice/routes/flash';
+import type { BackofficeClient } from '../support/backoffice';
+import { expect, test } from '../support/fixtures';
+import { openPage, untilReady } from '../support/ready';
+import { seedSignedIn } from '../support/signin';
+import { throttleCpu } from '../support/slow-phone';
+
+/*
+ * A thumb that bounces on a box's button: the first tap closes the box, the second comes 60 or
+ * 150 ms later, while the box is still closing or just after it has gone, right where a control
+ * of the page lies beneath. That second tap must do nothing on the page. Today is Tuesday
+ * 10 Mar 2026, noon in Kolkata; the phone is slow.
+ */
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const NOW = new Date('2026-03-10T12:00:00+05:30');
+/** The gaps between the two taps of an accidental double tap (ms). */
+const GAPS = [60, 150];
+
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+/** Counts from now on every tap (click) that reaches the pages of the router outlet. */
+async function countPageTaps(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pageTaps: number };
+    w.__pageTaps = 0;
+    document.querySelector('ion-router-outlet')!.addEventListener('click', () => w.__pageTaps++, true);
+  });
+  return () => page.evaluate(() => (window as unknown as { __pageTaps: number }).__pageTaps);
+}
+
+/**
+ * Two real taps on the middle of a button, `gap` ms apart, as a bouncing thumb gives them: the
+ * second lands wherever it lands, on the closing box or on what lies beneath it.
+ */
+async function bouncingTap(page: Page, button: Locator, gap: number): Promise<void> {
+  await button.click({ trial: true });
+  const box = (await button.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  // The gap is the case itself: the second tap of a double tap.
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+async function openFresh(page: Page, context: BrowserContext, path: string): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(OFFICE);
+  await seedSignedIn(page, { session: { NotificationFCM: 'fcm-token-1' } });
+  await openPage(page, path);
+  await throttleCpu(page);
+}
+
+interface StrayTapCase {
+  name: string;
+  path: string;
+  /** Brings the page to the box, once its list is shown; gives the box's button. */
+  openBox(page: Page): Promise<Locator>;
+  /** What must hold once the page takes input again: one decision sent, nothing else opened. */
+  check(page: Page, backoffice: BackofficeClient): Promise<void>;
+}
+
+const cases: StrayTapCase[] = [
+  {
+    name: 'leave approval: "OK" of the approve box over the next card\'s "Reject"',
+    path: '/leaveapproval',
+    async openBox(page) {
+      const cards = page.locator('[data-test="approval-card"]');
+      await expect(cards).toHaveCount(3);
+      await untilReady(page);
+      await cards.first().getByRole('button', { name: 'Approve' }).click();
+      await expect(alertBox(page).locator('.alert-head')).toContainText('Approve Request');
+      return alertBox(page).getByRole('button', { name: 'OK' });
+    },
+    async check(page, backoffice) {
+      await expect(page.locator('ion-toast', { hasText: 'Leave Approved Successfully' })).toBeVisible();
+      await untilReady(page);
+      await expect(page.locator('[data-test="approval-card"]')).toHaveCount(2);
+      await untilReady(page);
+      await expect(alertBox(page)).toHaveCount(0);
+      const decisions = await backoffice.requests('LeaveApprove');
+      expect(decisions.map((r) => r.body)).toEqual([expect.objectContaining({ LeaveEntryId: 5021, IsApproved: true })]);
+    },
+  },
+  {
+    name: 'regularisation approvals: "Save" of a row\'s reject remarks over the next row\'s "Approve"',
+    path: '/attendance',
+    async openBox(page) {
+      await expect(page.locator('app-attendance [data-test="punch-status"]')).not.toHaveText('');
+      await untilReady(page);
+      await page.locator('app-attendance ion-segment-button', { hasText: 'Regularization' }).click();
+      await page.locator('app-attendance ion-segment-button', { hasText: 'Approve' }).click();
+      const rows = page.locator('app-attendance [data-test="approve-row"]');
+      await expect(rows).toHaveCount(2);
+      await untilReady(page);
+      await rows.first().getByRole('button', { name: 'Reject' }).click();
+      const popover = page.locator('app-rejected-remarks');
+      await popover.locator('input').fill('No punch record');
+      return popover.getByRole('button', { name: 'Save' });
+    },
+    async check(page, backoffice) {
+      await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Regularisation rejected.');
+      await alertBox(page).getByRole('button', { name: 'OK' }).click();
+      await expect(alertBox(page)).toHaveCount(0);
+      await untilReady(page);
+      await expect(page.locator('app-rejected-remarks')).toHaveCount(0);
+      const decisions = await backoffice.requests('ApprovalAndRejectedRegularization');
+      expect(decisions.map((r) => r.body)).toEqual([
+        expect.objectContaining({ SrNo: 3301, IsApproved: '', IsRejected: 'Y', RejectRemarks: 'No punch record' }),
+      ]);
+    },
+  },
+  {
+    name: 'story list: "OK" of the bookmark message over the story beneath',
+    path: '/flash-notification-list',
+    async openBox(page) {
+      const story = page.locator('app-flash-notification-list [data-test="story-card"][data-id="M1001"]');
+      await expect(story).toBeVisible();
+      await untilReady(page);
+      await story.locator('[data-test="bookmark"]').click();
+      await expect(alertBox(page)).toContainText(BOOKMARK_ADDED);
+      return alertBox(page).getByRole('button', { name: 'OK' });
+    },
+    async check(page, backoffice) {
+      await untilReady(page);
+      await expect(page).toHaveURL(/\/flash-notification-list$/);
+      await expect(alertBox(page)).toHaveCount(0);
+      expect(await backoffice.requests('NotificationBookmarked')).toHaveLength(1);
+    },
+  },
+];
+
+for (const c of cases) {
+  for (const gap of GAPS) {
+    test(`a second tap ${gap} ms after the first does nothing beneath the closing box: ${c.name}`, async ({ page, context, backoffice }) => {
+      await openFresh(page, context, c.path);
+      const button = await c.openBox(page);
+      const pageTaps = await countPageTaps(page);
+      await bouncingTap(page, button, gap);
+      expect(await pageTaps()).toBe(0);
+      await c.check(page, backoffice);
+      expect(await pageTaps()).toBe(0);
+    });
+  }
+}
+
+test('once the box has gone and the double-tap window is over, the page takes taps again', async ({ page, context, backoffice }) => {
+  await openFresh(page, context, '/leaveapproval');
+  const ok = await cases[0].openBox(page);
+  await ok.click();
+  await expect(alertBox(page)).toHaveCount(0);
+  // A tap as a user would give it, once the page takes input: it reaches the next card.
+  await untilReady(page);
+  await expect(page.locator('[data-test="approval-card"]')).toHaveCount(2);
+  await untilReady(page);
+  await page.locator('[data-test="approval-card"]').first().getByRole('button', { name: 'Reject' }).click();
+  await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Please add reason for reject');
+  expect(await backoffice.requests('LeaveApprove')).toHaveLength(1);
+});
