@@ -359,18 +359,60 @@ test('entries of a list reply that are not records are passed over; the others s
   expect(broken).toEqual([]);
 });
 
-test('a punch in a browser that stands still goes with the watch\'s recent fix', async ({ page, context, backoffice }) => {
-  await openAttendance(page, context);
-  // The device does not move, so the browser reports no new position. Standing still is the
-  // case itself: it lasts past the 5 s for which the browser serves its last fix as fresh.
-  await page.waitForTimeout(STILL_FOR_MS);
-  await page.getByRole('button', { name: 'Punch', exact: true }).click();
-  await page.locator('ion-alert', { hasText: 'Do you want to continue?' }).getByRole('button', { name: 'Ok' }).click();
-  await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(PUNCHED, { timeout: 20_000 });
-  expect((await backoffice.last('AttendanceEntry')).body).toMatchObject({
-    Latitude: String(OFFICE.latitude),
-    Longitude: String(OFFICE.longitude),
-    Deviation: 0,
-    PunchType: 'IN',
+test.describe('a browser that stands still', () => {
+  /** How long the page has been open, still, before the punch: past a phone's two minutes of trust. */
+  const OPEN_FOR_MS = 3 * 60_000;
+  /** 0.01 degrees north of the office: 1,111 m away. */
+  const FAR = { latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude };
+
+  /**
+   * Opens the attendance page where the device stands and lets it stand: the browser reports no
+   * new position. Standing still past the browser's 5 s of serving its last fix as fresh is the
+   * case itself; the page's clock then moves on by three minutes.
+   */
+  async function standStill(page: Page, context: BrowserContext, where: typeof OFFICE): Promise<void> {
+    await page.clock.setFixedTime(NOW);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(where);
+    await seedSignedIn(page);
+    await openPage(page, '/attendance');
+    await expect(page.locator('app-attendance [data-test="punch-status"]')).not.toHaveText('');
+    await expect(page.locator('app-attendance [data-test="range"]')).toContainText(where === OFFICE ? 'Within office range' : 'Out of office range');
+    await untilReady(page);
+    await page.waitForTimeout(STILL_FOR_MS);
+    await page.clock.setFixedTime(new Date(NOW.getTime() + OPEN_FOR_MS));
+  }
+
+  async function punch(page: Page): Promise<number> {
+    await page.getByRole('button', { name: 'Punch', exact: true }).click();
+    const confirm = page.locator('ion-alert', { hasText: 'Do you want to continue?' });
+    await confirm.getByRole('button', { name: 'Ok' }).click();
+    return Date.now();
+  }
+
+  test("inside the fence the punch goes with the watch's last fix, however old", async ({ page, context, backoffice }) => {
+    await standStill(page, context, OFFICE);
+    const tapped = await punch(page);
+    await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(PUNCHED, { timeout: 20_000 });
+    // The punch waited out its 5 s for a fresh fix, then went with the watch's.
+    expect(Date.now() - tapped).toBeLessThan(15_000);
+    expect(await backoffice.requests('AttendanceEntry')).toHaveLength(1);
+    expect((await backoffice.last('AttendanceEntry')).body).toMatchObject({
+      Latitude: String(OFFICE.latitude),
+      Longitude: String(OFFICE.longitude),
+      Deviation: 0,
+      PunchType: 'IN',
+    });
+  });
+
+  test('outside the fence the out-of-range box shows and nothing is sent', async ({ page, context, backoffice }) => {
+    await standStill(page, context, FAR);
+    await punch(page);
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('You are out of range', { timeout: 20_000 });
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      "You are out of office range. Come in proper range to mark your 'IN' attandance.",
+    );
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    expect(await backoffice.requests('AttendanceEntry')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { Coordinates } from './current-position';
-import { PositionWatch, WatchOptions } from './position-watch';
+import { PositionWatch, WATCH_FIX_TRUST_MS, WatchOptions } from './position-watch';
 
 /** A watch that tests drive: it records its starts and stops and hands out the fixes it is given. */
 export class FakePositionWatch implements PositionWatch {
@@ -17,6 +17,9 @@ export class FakePositionWatch implements PositionWatch {
       this.onFix = undefined;
     };
   }
+
+  /** A phone's trust in the watch's last fix, unless a test sets a browser's. */
+  lastFixTrustMs = WATCH_FIX_TRUST_MS;
 
   /** The fix `current` gives; null makes it fail. */
   next: Coordinates | null = { latitude: 0, longitude: 0 };

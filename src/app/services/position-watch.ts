@@ -19,6 +19,11 @@ export interface PositionWatch {
   start(options: WatchOptions, onFix: (fix: Coordinates) => void, onError: (error: unknown) => void): () => void;
   /** One fix taken beside a running watch; fails when none can be had. */
   current(): Promise<Coordinates>;
+  /**
+   * How old the watch's last fix may be and still stand for the device's position when no fresh
+   * one comes (ms); `Infinity` when the watch's last fix is the position however old it is.
+   */
+  readonly lastFixTrustMs: number;
 }
 
 /** Phones: the Capacitor geolocation plug-in's watch. */
@@ -44,6 +49,10 @@ export const capacitorPositionWatch: PositionWatch = {
     const position = await Geolocation.getCurrentPosition();
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
+  // The platform reports fixes on its own schedule, moving or not: an old one may be stale.
+  get lastFixTrustMs() {
+    return WATCH_FIX_TRUST_MS;
+  },
 };
 
 /** Browsers: the browser's own `watchPosition`. */
@@ -68,11 +77,14 @@ export const browserPositionWatch: PositionWatch = {
   current() {
     return browserPositionOnce({ maximumAge: BROWSER_FIX_MAX_AGE_MS, timeout: POSITION_TIMEOUT_MS });
   },
+  // A browser's watch reports a position only when it changes: while the watch runs, its last
+  // fix is where the device is, however long ago it came.
+  lastFixTrustMs: Infinity,
 };
 
 /** How long a punch waits for a fresh position before it falls back on the watch's last fix (ms). */
 export const FRESH_FIX_WAIT_MS = 5000;
-/** How old the watch's last fix may be and still be trusted for a punch (ms): two minutes. */
+/** How old a phone watch's last fix may be and still be trusted for a punch (ms): two minutes. */
 export const WATCH_FIX_TRUST_MS = 120_000;
 
 /** A fix with the time it arrived, read from the page's own clock (ms). */
@@ -82,10 +94,15 @@ export interface TimedFix extends Coordinates {
 
 /**
  * The position a punch goes with: a fresh fix when one came; else the watch's last fix when it is
- * at most `WATCH_FIX_TRUST_MS` old (one stamped later than now, a clock set back, is not
- * trusted); null when neither will do.
+ * at most `trustMs` old (one stamped later than now, a clock set back, is not trusted), or
+ * whatever its age when `trustMs` is `Infinity`; null when neither will do.
  */
-export function choosePunchFix(fresh: Coordinates | null, last: TimedFix | null | undefined, now: number): Coordinates | null {
+export function choosePunchFix(
+  fresh: Coordinates | null,
+  last: TimedFix | null | undefined,
+  now: number,
+  trustMs = WATCH_FIX_TRUST_MS,
+): Coordinates | null {
   if (fresh) {
     return fresh;
   }
@@ -93,17 +110,18 @@ export function choosePunchFix(fresh: Coordinates | null, last: TimedFix | null 
     return null;
   }
   const age = now - last.at;
-  return age >= 0 && age <= WATCH_FIX_TRUST_MS ? { latitude: last.latitude, longitude: last.longitude } : null;
+  const trusted = trustMs === Infinity || (age >= 0 && age <= trustMs);
+  return trusted ? { latitude: last.latitude, longitude: last.longitude } : null;
 }
 
 /**
  * Asks once for a fresh position for a punch. A device that stands still may report nothing new
  * for a long time, so while the watch has a fix the wait ends after `FRESH_FIX_WAIT_MS` and the
- * watch's last fix serves when it is recent enough. Without a watch fix it waits as long as the
- * position request itself does. Null when no usable fix was had.
+ * watch's last fix serves when the watch trusts it (see `lastFixTrustMs`). Without a watch fix it
+ * waits as long as the position request itself does. Null when no usable fix was had.
  */
 export async function punchPosition(
-  watch: Pick<PositionWatch, 'current'>,
+  watch: Pick<PositionWatch, 'current' | 'lastFixTrustMs'>,
   last: TimedFix | null | undefined,
   now: () => number = Date.now,
 ): Promise<Coordinates | null> {
@@ -117,7 +135,7 @@ export async function punchPosition(
   });
   const fresh = await Promise.race([asked, gaveUp]);
   clearTimeout(timer);
-  return choosePunchFix(fresh, last, now());
+  return choosePunchFix(fresh, last, now(), watch.lastFixTrustMs);
 }
 
 export const POSITION_WATCH = new InjectionToken<PositionWatch>('PositionWatch', {
