@@ -98,6 +98,81 @@ test.describe('the month calendar', () => {
     await expect(shown(page)).toHaveValue('05 Apr 2027');
   });
 
+  test('paging from month to month keeps the calendar one height and its arrows in place', async ({ page }) => {
+    await open(page, '/add-leave');
+    await from(page).locator('ion-input').click();
+    const calendar = openDialog(page).locator('app-month-calendar');
+    const previous = calendar.getByRole('button', { name: 'Previous month' });
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    /** The calendar's box and its arrows' places on the screen, once the dialog has come to rest. */
+    const layout = async () => {
+      const read = async () => JSON.stringify(await Promise.all([calendar, previous, next].map((el) => el.boundingBox())));
+      let last = '';
+      await expect.poll(async () => last === (last = await read())).toBe(true);
+      return JSON.parse(last);
+    };
+    await expect(calendar.locator('.cal-title')).toContainText('Mar 2026');
+    const first = await layout();
+    // Five weeks of days, four (a February that starts on a Sunday), and six (May and August).
+    for (const [arrow, month, weeks] of [
+      [previous, 'Feb 2026', 4],
+      [next, 'Mar 2026', 5],
+      [next, 'Apr 2026', 5],
+      [next, 'May 2026', 6],
+      [next, 'Jun 2026', 5],
+      [next, 'Jul 2026', 5],
+      [next, 'Aug 2026', 6],
+    ] as const) {
+      await arrow.click();
+      await expect(calendar.locator('.cal-title')).toContainText(month);
+      const days = await calendar.locator('button.cal-day').evaluateAll((cells) => new Set(cells.map((c) => Math.round(c.getBoundingClientRect().top))).size);
+      expect(days, `${month}: the week rows its days take`).toBe(weeks);
+      expect(await layout(), month).toEqual(first);
+    }
+  });
+
+  test('today wears a ring, selected or not, that the other days and a selected other day lack', async ({ page }) => {
+    await open(page, '/add-leave');
+    /** Each day's ring: the colours of the inset rings its style draws that differ from its own fill. */
+    const rings = () =>
+      openDialog(page)
+        .locator('app-month-calendar button.cal-day')
+        .evaluateAll((cells) =>
+          Object.fromEntries(
+            cells.map((cell) => {
+              const style = getComputedStyle(cell);
+              const layers = style.boxShadow === 'none' ? [] : style.boxShadow.split(/,(?![^(]*\))/);
+              const drawn = layers
+                .map((layer) => ({ colour: layer.match(/rgba?\([^)]*\)/)?.[0] ?? '', sizes: (layer.match(/-?[\d.]+px/g) ?? []).map(parseFloat), inset: /inset/.test(layer) }))
+                .filter((l) => l.inset && l.sizes[3] > 0 && !/rgba\([^)]*,\s*0\)/.test(l.colour) && l.colour !== style.backgroundColor)
+                .map((l) => l.colour);
+              return [cell.getAttribute('data-day')!, { ring: drawn, fill: style.backgroundColor }];
+            }),
+          ),
+        );
+    const PRIMARY = 'rgb(31, 61, 114)';
+    const CLEAR = 'rgba(0, 0, 0, 0)';
+
+    // Today is the selected day when the field is empty: its ring shows on the filled circle.
+    await from(page).locator('ion-input').click();
+    await expect(openDialog(page).getByRole('button', { name: 'Tuesday, 10 March 2026' })).toHaveAttribute('aria-pressed', 'true');
+    let days = await rings();
+    expect(days['2026-03-10'].fill).toBe(PRIMARY);
+    expect(days['2026-03-10'].ring.length, 'today, selected').toBeGreaterThan(0);
+    expect(Object.entries(days).filter(([day, d]) => day !== '2026-03-10' && d.ring.length)).toEqual([]);
+
+    // Another day chosen: today keeps its ring without the fill; the chosen day is filled as before, without one.
+    await openDialog(page).getByRole('button', { name: 'Thursday, 5 March 2026' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+    await expect(shown(page)).toHaveValue('05 Mar 2026');
+    await from(page).locator('ion-input').click();
+    await expect(openDialog(page).getByRole('button', { name: 'Thursday, 5 March 2026' })).toHaveAttribute('aria-pressed', 'true');
+    days = await rings();
+    expect(days['2026-03-10']).toEqual({ ring: [PRIMARY], fill: CLEAR });
+    expect(days['2026-03-05']).toEqual({ ring: [], fill: PRIMARY });
+    expect(Object.entries(days).filter(([day, d]) => day !== '2026-03-10' && d.ring.length)).toEqual([]);
+  });
+
   test('the keyboard moves from the selected day with the arrows, across a month, and Enter takes the day', async ({ page }) => {
     await open(page, '/add-leave');
     await from(page).locator('ion-input').click();

@@ -1,7 +1,8 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { deliverPush } from '../support/push';
+import { openPage } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
 
 test.describe('start page and web app manifest', () => {
@@ -131,54 +132,168 @@ test.describe('theme', () => {
       return Object.fromEntries(names.map((n) => [n, style.getPropertyValue(n).trim()]));
     }, props);
 
-  test('a segment in a primary toolbar shows every label, the checked one clearly marked', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-    await seedSignedIn(page);
-    for (const path of ['/attendance', '/timesheet-home', '/customerareatab', '/araeatab']) {
-      await page.goto(path);
-      const segment = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-toolbar ion-segment').first();
-      await expect(segment.locator('ion-segment-button.segment-button-checked')).toHaveCount(1);
-      const colours = await segment.evaluate((el) => {
-        /** Red, green, blue and alpha of a computed colour. */
-        const parse = (css: string) => {
-          const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-          return { r, g, b, a };
-        };
-        const toolbar = el.closest('ion-toolbar')!;
-        const background = parse(getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
-        const mix = (over: number, under: number, alpha: number) => over * alpha + under * (1 - alpha);
-        const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-        /** Relative luminance of a colour as it shows on the toolbar. */
-        const luminance = (css: string) => {
-          const c = parse(css);
-          const [r, g, b] = [mix(c.r, background.r, c.a), mix(c.g, background.g, c.a), mix(c.b, background.b, c.a)].map(lin);
-          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-        };
-        const base = luminance(`rgb(${background.r}, ${background.g}, ${background.b})`);
-        /** Contrast ratio against the toolbar, to one decimal. */
-        const contrast = (css: string) => {
-          const [hi, lo] = [luminance(css), base].sort((x, y) => y - x);
-          return Math.round(((hi + 0.05) / (lo + 0.05)) * 10) / 10;
-        };
-        const buttons = Array.from(el.querySelectorAll('ion-segment-button'));
-        const checked = buttons.find((b) => b.classList.contains('segment-button-checked'))!;
-        const unchecked = buttons.find((b) => !b.classList.contains('segment-button-checked'))!;
-        const label = (b: Element) => getComputedStyle(b.querySelector('ion-label')!).color;
-        const indicator = getComputedStyle(checked.shadowRoot!.querySelector('.segment-button-indicator-background')!).backgroundColor;
-        return {
-          background: `${background.r},${background.g},${background.b}`,
-          checked: contrast(label(checked)),
-          unchecked: contrast(label(unchecked)),
-          marked: label(checked) !== label(unchecked) && contrast(indicator) >= 3,
-        };
-      });
-      expect(colours.background, path).toBe('31,61,114');
-      expect(colours.checked, `${path}: the checked label`).toBeGreaterThanOrEqual(4.5);
-      expect(colours.unchecked, `${path}: the other labels`).toBeGreaterThanOrEqual(3);
-      expect(colours.marked, `${path}: the checked tab stands out`).toBe(true);
+  /** A page's segment as the user finds it: the element, and the taps that bring it on screen. */
+  interface SegmentCase {
+    name: string;
+    path: string;
+    segment: (page: Page) => Locator;
+    /** Taps that show the segment or check one of its buttons. */
+    show?: (page: Page) => Promise<void>;
+    viewport?: { width: number; height: number };
+  }
+
+  const onPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const SEGMENTS: SegmentCase[] = [
+    { name: 'attendance: the view switch in the toolbar', path: '/attendance', segment: (p) => onPage(p).locator('ion-toolbar ion-segment') },
+    {
+      name: 'attendance: apply or approve, under the toolbar',
+      path: '/attendance',
+      segment: (p) => onPage(p).locator('[data-test="regularization-tab"] ion-segment'),
+      show: (p) => onPage(p).locator('ion-toolbar ion-segment-button', { hasText: 'Regularization' }).click(),
+    },
+    { name: 'timesheet: the view switch in the toolbar', path: '/timesheet-home', segment: (p) => p.locator('app-home [data-test="ts-tabs"]') },
+    { name: 'timesheet: the customer picker\'s tabs', path: '/customerareatab', segment: (p) => p.locator('app-customerareatab [data-test="picker-tabs"]') },
+    { name: 'timesheet: the work-area picker\'s tabs', path: '/araeatab', segment: (p) => p.locator('app-araeatab [data-test="picker-tabs"]') },
+    { name: 'run sheet: pending or attempted', path: '/docket-list', segment: (p) => p.locator('app-docket-list ion-segment') },
+    {
+      name: 'operations dashboard: operations or collection, on a wide screen',
+      path: '/operationdashboard',
+      segment: (p) => p.locator('app-operationdashboard .wide-only ion-segment'),
+      viewport: { width: 1024, height: 768 },
+    },
+    { name: 'dashboard export: download, e-mail or message', path: '/exportdashboardoperation', segment: (p) => p.locator('app-exportdashboardoperation ion-segment') },
+    { name: 'share details: download, e-mail or message', path: '/share-detail?PageName=StockDetails', segment: (p) => p.locator('app-share-detail ion-segment') },
+    {
+      name: 'story filter: the date presets',
+      path: '/notification-filter',
+      segment: (p) => p.locator('app-notification-filter ion-segment'),
+      show: (p) => p.locator('app-notification-filter ion-segment-button', { hasText: 'Last Week' }).click(),
+    },
+  ];
+
+  /**
+   * Contrast ratios of a segment's labels against what is drawn beneath each of them: the segment's
+   * and the button's own fills and, under a label that the checked button's indicator covers (the
+   * iOS look's pill), the indicator, all composited over the nearest opaque background of the
+   * segment's ancestors (a toolbar, a page's content, a popover or a dialog box).
+   */
+  const readSegment = (segment: HTMLElement) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      if (!css || css === 'transparent' || css === 'none') {
+        return [0, 0, 0, 0];
+      }
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    /** A colour drawn over an opaque one. */
+    const over = (top: Rgba, under: Rgba): Rgba => [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1) as Rgba;
+    const shadowPart = (el: Element, selector: string) => el.shadowRoot?.querySelector(selector) ?? null;
+    /** What an element paints behind its children; several of the UI kit's paint it in their shadow root. */
+    const fill = (el: Element): Rgba => {
+      const painter =
+        { 'ION-TOOLBAR': '.toolbar-background', 'ION-CONTENT': '#background-content', 'ION-POPOVER': '.popover-content', 'ION-MODAL': '.modal-wrapper' }[el.tagName] ?? null;
+      const target = (painter && shadowPart(el, painter)) || el;
+      const style = getComputedStyle(target);
+      const colour = parse(style.backgroundColor);
+      colour[3] *= Number(style.opacity);
+      return colour;
+    };
+    const ancestors: Element[] = [];
+    for (let el: Element | null = segment.parentElement; el; el = el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null)) {
+      ancestors.push(el);
     }
-  });
+    let ground: Rgba = [255, 255, 255, 1];
+    for (const el of ancestors.reverse()) {
+      ground = over(fill(el), ground);
+    }
+    const segmentGround = over(fill(segment), ground);
+
+    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const luminance = ([r, g, b]: Rgba) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    const contrast = (a: Rgba, b: Rgba) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return Math.round(((hi + 0.05) / (lo + 0.05)) * 10) / 10;
+    };
+    const rgb = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
+
+    const buttons = Array.from(segment.querySelectorAll('ion-segment-button'));
+    const read = (button: Element) => {
+      const label = button.querySelector('ion-label')!;
+      const native = shadowPart(button, '.button-native')!;
+      const indicator = shadowPart(button, '.segment-button-indicator-background')!;
+      let beneath = over(fill(native), over(fill(button), segmentGround));
+      const box = label.getBoundingClientRect();
+      const pill = indicator.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const covered = button.classList.contains('segment-button-checked') && pill.left <= x && x <= pill.right && pill.top <= y && y <= pill.bottom;
+      const mark = over(fill(indicator), beneath);
+      if (covered) {
+        beneath = mark;
+      }
+      const text = parse(getComputedStyle(label).color);
+      text[3] *= Number(getComputedStyle(native).opacity) * Number(getComputedStyle(button).opacity);
+      const shown = over(text, beneath);
+      return { text: rgb(shown), beneath: rgb(beneath), contrast: contrast(shown, beneath), mark: contrast(mark, segmentGround) };
+    };
+    /** Whether a node lies in the segment, its buttons' shadow roots included. */
+    const within = (node: Node | null | undefined): boolean =>
+      !!node && (segment.contains(node) || within((node.getRootNode() as ShadowRoot).host));
+    const moving = document.getAnimations().filter((a) => a.playState === 'running' && within((a.effect as KeyframeEffect | null)?.target)).length;
+    const checked = buttons.filter((b) => b.classList.contains('segment-button-checked')).map(read);
+    const others = buttons.filter((b) => !b.classList.contains('segment-button-checked')).map(read);
+    return {
+      look: document.documentElement.classList.contains('ios') ? 'ios' : 'md',
+      /** What the segment stands on, and the segment's own track over it. */
+      under: rgb(ground),
+      ground: rgb(segmentGround),
+      inToolbar: !!segment.closest('ion-toolbar'),
+      moving,
+      checked: checked[0],
+      others,
+    };
+  };
+
+  for (const look of ['md', 'ios'] as const) {
+    test.describe(`segments in the ${look} look`, () => {
+      for (const c of SEGMENTS) {
+        test(`${c.name}: every label readable, the checked one clearly marked`, async ({ page, context }) => {
+          if (c.viewport) {
+            await page.setViewportSize(c.viewport);
+          }
+          await context.grantPermissions(['geolocation']);
+          await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+          await seedSignedIn(page);
+          // The look is chosen by the first address of a page load.
+          await openPage(page, `${c.path}${c.path.includes('?') ? '&' : '?'}ionic:mode=${look}`);
+          await c.show?.(page);
+          const segment = c.segment(page);
+          await expect(segment).toBeVisible();
+          await expect(segment.locator('ion-segment-button.segment-button-checked')).toHaveCount(1);
+          // Read once the indicator and the labels have settled: nothing in the segment moves and two
+          // readings in a row agree.
+          let seen = await segment.evaluate(readSegment);
+          await expect
+            .poll(async () => {
+              const last = JSON.stringify(seen);
+              seen = await segment.evaluate(readSegment);
+              return seen.moving === 0 && JSON.stringify(seen) === last;
+            })
+            .toBe(true);
+          expect(seen.look).toBe(look);
+          expect(seen.checked.contrast, `the checked label ${seen.checked.text} on ${seen.checked.beneath}`).toBeGreaterThanOrEqual(4.5);
+          for (const other of seen.others) {
+            expect(other.contrast, `another label ${other.text} on ${other.beneath}`).toBeGreaterThanOrEqual(3);
+            expect(other.text !== seen.checked.text || other.beneath !== seen.checked.beneath, 'the checked tab looks unlike the others').toBe(true);
+          }
+          if (seen.inToolbar) {
+            expect(seen.under, 'the toolbar').toBe('rgb(31, 61, 114)');
+            expect(seen.checked.mark, 'the checked tab\'s mark stands out on the toolbar').toBeGreaterThanOrEqual(3);
+          }
+        });
+      }
+    });
+  }
 
   test('the app\'s named style classes win over the UI kit\'s own looks', async ({ page }) => {
     await seedSignedIn(page, { session: { BranchCode: 'HQ01' } });

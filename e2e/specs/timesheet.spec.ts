@@ -173,6 +173,26 @@ test.describe('timesheet month', () => {
       'Coastline Logistics 15 h, Harbour Foods 11.5 h, Northern Freight 8.5 h',
     );
   });
+
+  test('paging back to a month of six weeks and one of four keeps the calendar one height, the day list beneath it in place', async ({ page, backoffice }) => {
+    await openHome(page, backoffice);
+    await pickDay(page, 14);
+    const view = home(page).locator('[data-test=ts-calendar-view]');
+    const places = async () => {
+      const [calendar, list] = await Promise.all([view.locator('app-month-calendar').boundingBox(), view.locator('.day-list').boundingBox()]);
+      return { height: calendar!.height, bottom: calendar!.y + calendar!.height, list: list!.y };
+    };
+    const first = await places();
+    expect(first.list).toBeGreaterThanOrEqual(first.bottom);
+    // Back from December 2026 (five weeks of days) through August (six) to February (four).
+    for (const month of ['Nov', 'Oct', 'Sep', 'Aug', 'Jul', 'Jun', 'May', 'Apr', 'Mar', 'Feb']) {
+      await view.locator('[data-test=ts-prev-month]').click();
+      await untilReady(page);
+      await expect(monthHeader(page)).toContainText(`${month} 2026 - `);
+      expect(await places(), month).toEqual(first);
+    }
+    await expect(dayRows(page)).toHaveCount(2);
+  });
 });
 
 test.describe('timesheet days', () => {

@@ -34,6 +34,10 @@ describe('MonthCalendarComponent', () => {
     const first = dayButton(el, '2026-12-01');
     expect(first.style.gridColumnStart).toBe('3');
     expect(el.querySelectorAll('button.cal-day')).toHaveLength(31);
+    // Six week rows: the nine cells after the 31st stay empty and cannot be picked.
+    const tail = [...el.querySelectorAll('.cal-grid > *')].slice(-9);
+    expect(tail.map((cell) => [cell.tagName, cell.className, cell.textContent])).toEqual(Array(9).fill(['SPAN', 'cal-blank', '']));
+    expect(el.querySelector('.cal-grid > button.cal-day:last-of-type')!.getAttribute('data-day')).toBe('2026-12-31');
     const selected = dayButton(el, '2026-12-16');
     expect(selected.getAttribute('aria-pressed')).toBe('true');
     expect(selected.getAttribute('aria-label')).toBe('Wednesday, 16 December 2026');

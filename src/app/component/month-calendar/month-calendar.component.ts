@@ -34,8 +34,9 @@ export const CALENDAR_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul',
 const KEY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
 /**
- * The app's month calendar: one button per day on a Sunday-first grid. Days outside the limits are
- * shown but cannot be picked. With its own header it has previous and next buttons and, behind the
+ * The app's month calendar: one button per day on a Sunday-first grid of six week rows, whatever the
+ * month, the cells before the 1st and after the last day left empty. Today wears a ring, the selected
+ * day a filled circle. Days outside the limits are shown but cannot be picked. With its own header it has previous and next buttons and, behind the
  * month label, a year and month chooser; a page with a header of its own hides it and calls
  * `previousMonth()` / `nextMonth()`, hearing the result through `monthChange`.
  */
@@ -84,6 +85,8 @@ export class MonthCalendarComponent {
   /** The first day of the month shown; it follows the inputs and moves with the buttons. */
   readonly view = linkedSignal<Date>(() => toDay(this.startMonth())!);
   readonly grid = computed(() => monthGrid(this.view(), this.limits()));
+  /** The empty cells after the last day: every month shows six week rows, so the calendar keeps its height. */
+  readonly trailingCells = computed(() => Array.from({ length: this.grid().trailing }));
   readonly title = computed(() => this.monthLabel(this.view()));
   readonly canPrevious = computed(() => monthInLimits(shiftMonth(this.view(), -1), this.limits()));
   readonly canNext = computed(() => monthInLimits(shiftMonth(this.view(), 1), this.limits()));

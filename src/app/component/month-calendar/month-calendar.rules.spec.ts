@@ -4,22 +4,25 @@ const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 describe('month grid', () => {
-  // One month starting on each week day, Sunday first.
-  it.each<[string, Date, number, number]>([
-    ['Feb 2026 starts on a Sunday', d(2026, 2, 14), 0, 28],
-    ['Jun 2026 on a Monday', d(2026, 6, 30), 1, 30],
-    ['Dec 2026 on a Tuesday', d(2026, 12, 16), 2, 31],
-    ['Apr 2026 on a Wednesday', d(2026, 4, 1), 3, 30],
-    ['Jan 2026 on a Thursday', d(2026, 1, 31), 4, 31],
-    ['May 2026 on a Friday', d(2026, 5, 5), 5, 31],
-    ['Aug 2026 on a Saturday', d(2026, 8, 9), 6, 31],
-    ['a leap February', d(2024, 2, 10), 4, 29],
-    ['a February of a century leap year', d(2000, 2, 1), 2, 29],
-    ['a February of a century that is no leap year', d(2100, 2, 1), 1, 28],
-  ])('%s', (_label, month, offset, length) => {
+  // One month starting on each week day, Sunday first; the empty cells after the last day fill six
+  // week rows, whether the days take four, five or six of them.
+  it.each<[string, Date, number, number, number]>([
+    ['Feb 2026 starts on a Sunday: four weeks of days', d(2026, 2, 14), 0, 28, 14],
+    ['Jun 2026 on a Monday', d(2026, 6, 30), 1, 30, 11],
+    ['Dec 2026 on a Tuesday', d(2026, 12, 16), 2, 31, 9],
+    ['Apr 2026 on a Wednesday', d(2026, 4, 1), 3, 30, 9],
+    ['Jan 2026 on a Thursday: five weeks to the last cell', d(2026, 1, 31), 4, 31, 7],
+    ['May 2026 on a Friday: into a sixth week', d(2026, 5, 5), 5, 31, 6],
+    ['Aug 2026 on a Saturday', d(2026, 8, 9), 6, 31, 5],
+    ['a leap February', d(2024, 2, 10), 4, 29, 9],
+    ['a February of a century leap year', d(2000, 2, 1), 2, 29, 11],
+    ['a February of a century that is no leap year', d(2100, 2, 1), 1, 28, 13],
+  ])('%s', (_label, month, offset, length, trailing) => {
     const grid = monthGrid(month, {});
     expect(grid.offset).toBe(offset);
     expect(grid.days).toHaveLength(length);
+    expect(grid.trailing).toBe(trailing);
+    expect(grid.offset + grid.days.length + grid.trailing).toBe(6 * 7);
     expect(grid.month).toEqual(new Date(month.getFullYear(), month.getMonth(), 1));
     expect(grid.days.map((day) => day.day)).toEqual(Array.from({ length, }, (_, i) => i + 1));
     expect(grid.days.every((day) => !day.disabled && day.date.getHours() === 0)).toBe(true);

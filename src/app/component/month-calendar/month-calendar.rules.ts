@@ -31,7 +31,15 @@ export interface MonthGrid {
   /** Week-day column (0 = Sunday) of the month's first day: the empty cells before it. */
   offset: number;
   days: CalendarDay[];
+  /** The empty cells after the month's last day that fill the grid to `CALENDAR_WEEKS` rows. */
+  trailing: number;
 }
+
+/**
+ * Week rows of every month's grid: as many as the longest month can need, so that the calendar
+ * keeps one height while the user pages from a month of four or five weeks to one of six.
+ */
+export const CALENDAR_WEEKS = 6;
 
 /** Years offered on a side of the chooser that has no limit, counted from today's year. */
 export const YEAR_WINDOW = 20;
@@ -74,7 +82,10 @@ export function clampDay(day: Date, limits: DayLimits): Date {
   return day;
 }
 
-/** Every day of the month of `month`, from the 1st, with the empty cells before a Sunday-first week. */
+/**
+ * Every day of the month of `month`, from the 1st, with the empty cells before a Sunday-first week
+ * and after the last day, to the end of the sixth week row.
+ */
 export function monthGrid(month: Date, limits: DayLimits): MonthGrid {
   const first = dayjs(month).startOf('month');
   const days: CalendarDay[] = [];
@@ -88,7 +99,8 @@ export function monthGrid(month: Date, limits: DayLimits): MonthGrid {
       disabled: !isPickable(date, limits),
     });
   }
-  return { month: first.toDate(), offset: first.day(), days };
+  const offset = first.day();
+  return { month: first.toDate(), offset, days, trailing: CALENDAR_WEEKS * 7 - offset - days.length };
 }
 
 /** Whether any day of the month of `month` can be picked: the months the calendar may show. */
