@@ -7,7 +7,7 @@ import {
 } from '../../../Models/BillSubmission.model';
 import { PNG_DATA_URL_PREFIX } from '../../../component/signature/signature-config';
 import { parseModuleRecord } from '../../../menu-select/menu-select.rules';
-import { dateControlDay, formatDate } from '../../../utils/date-format';
+import { dateControlDay } from '../../../utils/date-format';
 import {
   BILL_APP_VERSION,
   BillSession,
