@@ -1,13 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { openPage } from '../support/ready';
+import { arrivedAt, openPage } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
+import { pickEntry } from '../support/tasks';
 
 /*
- * The date fields' calendar dialog: sized to its calendar and centred on a phone and on a desktop,
- * and the month calendar driven by its chooser and by the keyboard. Today is Tuesday 10 Mar 2026,
- * 10:00 in Kolkata.
+ * The date fields' calendar dialogs: sized to their calendar and centred over a dimmed page on a
+ * phone and on a desktop, those opened from inside another dialog with a backdrop and a shadow of
+ * their own; the UI kit's year list reaching as far as the app's own calendar; and the month
+ * calendar driven by its chooser and by the keyboard. Today is Tuesday 10 Mar 2026, 10:00 in
+ * Kolkata, unless a test says otherwise.
  */
 
 const NOW = new Date('2026-03-10T04:30:00Z');
@@ -15,25 +18,192 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 /** The open picker dialog (the UI kit keeps closed ones in the document, hidden). */
 const openDialog = (page: Page) => page.locator('ion-modal.picker-modal:not(.overlay-hidden)');
+/** The open dialog that holds a calendar, whatever its style: the last one opened. */
+const calendarDialog = (page: Page, calendar: string) =>
+  page.locator('ion-modal:not(.overlay-hidden)').filter({ has: page.locator(calendar) }).last();
 
-async function open(page: Page, path: string): Promise<void> {
-  await page.clock.setFixedTime(NOW);
+async function open(page: Page, path: string, now = NOW): Promise<void> {
+  await page.clock.setFixedTime(now);
   await seedSignedIn(page);
   await openPage(page, path);
 }
 
-interface DateField {
-  name: string;
-  path: string;
-  field: (page: Page) => Locator;
-  /** The calendar the dialog holds. */
-  calendar: string;
+/** A dialog box of the app (a filter, the task row editor), found by its title. */
+async function outerDialog(page: Page, title: string): Promise<Locator> {
+  const modal = page.locator('ion-modal.wideModal');
+  await expect(modal.locator('ion-title').first()).toHaveText(title);
+  return modal;
 }
 
-const FIELDS: DateField[] = [
-  { name: 'leave From', path: '/add-leave', field: (p) => p.locator('Pallora-add-leave [data-field="from"] ion-input'), calendar: 'app-month-calendar' },
-  { name: 'task report date', path: '/addissuenew', field: (p) => p.locator('app-addissuenew [data-field="report-date"] ion-input'), calendar: 'app-month-calendar' },
-  { name: 'meeting date', path: '/add-meeting', field: (p) => p.locator('app-add-meeting [data-field="meetingDate"]'), calendar: 'ion-datetime' },
+async function taskFilter(page: Page, title: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const filter = await outerDialog(page, title);
+  await pickEntry(filter, page, 'date-range', 'Custom Range');
+  return filter;
+}
+
+async function openCall(page: Page): Promise<Locator> {
+  await page.locator('app-sales-list [data-test=case-row]').first().click();
+  await arrivedAt(page, /\/sales-detail\?/);
+  await page.locator('[data-test=detail-fab]').click();
+  await page.locator('[data-test=detail-call]').click();
+  await arrivedAt(page, /\/add-call\?/);
+  return page.locator('app-add-call');
+}
+
+async function openBillFilter(page: Page): Promise<Locator> {
+  await expect(page.locator('app-bill-list [data-test=bill-row]').first()).toBeVisible();
+  await page.locator('app-bill-list [data-test=bill-filter]').click();
+  const popover = page.locator('ion-popover app-bill-filter-dailog');
+  await expect(popover.locator('.title')).toHaveText('Filter Dailog');
+  return popover;
+}
+
+async function chooseBank(page: Page): Promise<void> {
+  await page.locator('[data-test=mr-entry]').filter({ hasText: 'D2001' }).click();
+  await arrivedAt(page, /\/deliverymrupdation\?Data=/);
+  await page.locator('[data-test=mr-payment-mode]').click();
+  const box = page.locator('ion-alert.select-alert');
+  await box.getByRole('radio', { name: 'Cheque / Bank' }).click();
+  await box.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toHaveCount(0);
+}
+
+interface DateDialog {
+  name: string;
+  path: string;
+  /** From the opened page to the open dialog. */
+  open: (page: Page) => Promise<void>;
+  /** The calendar the dialog holds. */
+  calendar: 'app-month-calendar' | 'ion-datetime';
+  /** Opened from inside another dialog. */
+  nested?: boolean;
+  /**
+   * The last year of the UI kit's year list on 27 Dec 2026: 20 years on where the field sets no
+   * latest day, as the month calendar's chooser; else its limit's year.
+   */
+  lastYear?: number;
+}
+
+const DIALOGS: DateDialog[] = [
+  {
+    name: 'leave From',
+    path: '/add-leave',
+    open: (p) => p.locator('Pallora-add-leave [data-field="from"] ion-input').click(),
+    calendar: 'app-month-calendar',
+  },
+  {
+    name: 'task report date',
+    path: '/addissuenew',
+    open: (p) => p.locator('app-addissuenew [data-field="report-date"] ion-input').click(),
+    calendar: 'app-month-calendar',
+  },
+  {
+    name: 'meeting date',
+    path: '/add-meeting',
+    open: (p) => p.locator('app-add-meeting [data-field="meetingDate"]').click(),
+    calendar: 'ion-datetime',
+    lastYear: 2046,
+  },
+  {
+    name: 'next meeting date',
+    path: '/add-meeting',
+    open: (p) => p.locator('app-add-meeting [data-field="nextMeetingDate"]').click(),
+    calendar: 'ion-datetime',
+    lastYear: 2046,
+  },
+  {
+    name: 'case Active From',
+    path: '/add-case',
+    open: (p) => p.locator('app-add-case [data-test=case-active-from]').click(),
+    calendar: 'ion-datetime',
+    lastYear: 2046,
+  },
+  ...(['call-date', 'call-closure', 'call-next-date'] as const).map((field) => ({
+    name: `call ${field}`,
+    path: '/sales-list',
+    open: async (p: Page) => (await openCall(p)).locator(`[data-test=${field}]`).click(),
+    calendar: 'ion-datetime' as const,
+    lastYear: 2046,
+  })),
+  {
+    name: 'bill filter From',
+    path: '/bill-list',
+    open: async (p) => (await openBillFilter(p)).locator('[data-test=filter-from]').click(),
+    calendar: 'ion-datetime',
+    lastYear: 2046,
+  },
+  {
+    name: 'bill filter To, up to a month after From (today)',
+    path: '/bill-list',
+    open: async (p) => {
+      const filter = await openBillFilter(p);
+      await filter.locator('[data-test=filter-from]').click();
+      const from = p.locator('[data-test=filter-picker]');
+      await from.locator('.calendar-day-today').click();
+      await from.getByRole('button', { name: 'Done' }).click();
+      await expect(from).toHaveCount(0);
+      await filter.locator('[data-test=filter-to]').click();
+    },
+    calendar: 'ion-datetime',
+    lastYear: 2027,
+  },
+  {
+    name: 'bill submission date, up to today',
+    path: '/bill-list',
+    open: async (p) => {
+      await p.locator('app-bill-list [data-test=bill-row]').filter({ hasText: 'CP/HQ01/0001' }).click();
+      await arrivedAt(p, /\/billdetail\?BillNO=/);
+      await expect(p.locator('app-billdetail [data-test=info-no]')).not.toBeEmpty();
+      await p.locator('app-billdetail [data-test=field-date]').click();
+    },
+    calendar: 'ion-datetime',
+    lastYear: 2026,
+  },
+  ...(['prq-date-time', 'pickup-date-time'] as const).map((field) => ({
+    name: `pickup request ${field}`,
+    path: '/prqentry',
+    open: (p: Page) => p.locator(`[data-testid=${field}]`).click(),
+    calendar: 'ion-datetime' as const,
+    lastYear: 2046,
+  })),
+  {
+    name: 'money receipt cheque date',
+    path: '/deliverymrlist',
+    open: async (p) => {
+      await chooseBank(p);
+      await p.locator('[data-test=mr-cheque-date-item]').click();
+    },
+    calendar: 'ion-datetime',
+    lastYear: 2046,
+  },
+  {
+    name: 'closure filter From',
+    path: '/taskclosurelist',
+    open: async (p) => (await taskFilter(p, 'Filter Criteria')).locator('[data-field="from-date"] ion-input').click(),
+    calendar: 'app-month-calendar',
+    nested: true,
+  },
+  {
+    name: 'awaiting-approval filter To',
+    path: '/search',
+    open: async (p) => (await taskFilter(p, 'Search AFA Criteria')).locator('[data-field="to-date"] ion-input').click(),
+    calendar: 'app-month-calendar',
+    nested: true,
+  },
+  ...([['report-date', 2026], ['end-date', 2027]] as const).map(([field, lastYear]) => ({
+    name: `task row editor ${field}`,
+    path: '/addissue',
+    open: async (p: Page) => {
+      await p.locator('app-addissue').getByRole('button', { name: 'Add Issue' }).click();
+      const editor = await outerDialog(p, 'Add New Issue');
+      await editor.locator(`[data-field="${field}"] ion-input`).click();
+    },
+    calendar: 'ion-datetime' as const,
+    nested: true,
+    lastYear,
+  })),
 ];
 
 const SCREENS = [
@@ -41,39 +211,81 @@ const SCREENS = [
   { name: 'a desktop', viewport: { width: 1280, height: 800 } },
 ];
 
+/** Where a dialog stands once it has slid into place, and what lies around it. */
+async function dialogLayout(dialog: Locator, calendar: Locator) {
+  const box = (await dialog.locator('.modal-wrapper').boundingBox())!;
+  const inner = (await calendar.boundingBox())!;
+  const look = await dialog.evaluate((modal) => {
+    const root = modal.shadowRoot!;
+    const backdrop = root.querySelector('ion-backdrop');
+    const wrapper = root.querySelector('.modal-wrapper')!;
+    return {
+      backdrop: backdrop ? Number(getComputedStyle(backdrop).opacity) : 0,
+      shadow: getComputedStyle(wrapper).boxShadow,
+    };
+  });
+  return { box, inner, ...look };
+}
+
 for (const screen of SCREENS) {
   test.describe(`picker dialogs on ${screen.name}`, () => {
     test.use({ viewport: screen.viewport });
 
-    test('each date field opens a dialog as large as its calendar, in the middle of the screen', async ({ page }) => {
-      for (const f of FIELDS) {
-        await test.step(f.name, async () => {
-          await open(page, f.path);
-          await f.field(page).click();
-          const dialog = openDialog(page);
-          const calendar = dialog.locator(f.calendar);
+    test('each date dialog is as large as its calendar, in the middle of the screen, over a dimmed page', async ({ page }) => {
+      const { width, height } = screen.viewport;
+      for (const d of DIALOGS) {
+        await test.step(d.name, async () => {
+          await open(page, d.path);
+          await d.open(page);
+          const dialog = calendarDialog(page, d.calendar);
+          const calendar = dialog.locator(d.calendar).first();
           await expect(calendar).toBeVisible();
-          const { width, height } = screen.viewport;
-          // Measured once the dialog has slid into place.
+          // Measured once the dialog has slid into place and its backdrop has faded in.
           await expect
             .poll(async () => {
-              const box = (await dialog.locator('.modal-wrapper').boundingBox())!;
-              const inner = (await calendar.boundingBox())!;
+              const { box, inner, backdrop, shadow } = await dialogLayout(dialog, calendar);
               return {
                 centred: Math.abs(box.x + box.width / 2 - width / 2) <= 2 && Math.abs(box.y + box.height / 2 - height / 2) <= 2,
                 narrow: box.width <= Math.max(inner.width + 40, 360) && box.width < width,
                 short: box.height <= Math.min(inner.height + 200, height * 0.9),
                 holdsCalendar: inner.y >= box.y && inner.y + inner.height <= box.y + box.height + 1,
+                dimmed: backdrop >= 0.2,
+                // Over another dialog its edge shows.
+                edge: !d.nested || shadow !== 'none',
               };
             })
-            .toEqual({ centred: true, narrow: true, short: true, holdsCalendar: true });
+            .toEqual({ centred: true, narrow: true, short: true, holdsCalendar: true, dimmed: true, edge: true });
           await page.keyboard.press('Escape');
-          await expect(openDialog(page)).toHaveCount(0);
+          await expect(calendarDialog(page, d.calendar)).toHaveCount(0);
         });
       }
     });
   });
 }
+
+test.describe("the UI kit's year list", () => {
+  // Late in December, when next month already lies in the next year.
+  const DECEMBER = new Date('2026-12-27T04:30:00Z');
+
+  test('reaches 20 years on where the field sets no latest day, else to its limit', async ({ page }) => {
+    for (const d of DIALOGS.filter((dialog) => dialog.lastYear)) {
+      await test.step(d.name, async () => {
+        await open(page, d.path, DECEMBER);
+        await d.open(page);
+        const control = calendarDialog(page, 'ion-datetime').locator('ion-datetime');
+        await expect(control).toBeVisible();
+        await control.locator('.calendar-month-year-toggle').click();
+        const years = control.locator('ion-picker-column.year-column ion-picker-column-option');
+        await expect(years.first()).toBeAttached();
+        const offered = (await years.allTextContents()).map((y) => Number(y.trim()));
+        expect(offered).toContain(2026);
+        expect(Math.max(...offered)).toBe(d.lastYear);
+        await page.keyboard.press('Escape');
+        await expect(calendarDialog(page, 'ion-datetime')).toHaveCount(0);
+      });
+    }
+  });
+});
 
 test.describe('the month calendar', () => {
   const from = (page: Page) => page.locator('Pallora-add-leave [data-field="from"]');

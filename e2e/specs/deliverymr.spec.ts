@@ -252,18 +252,19 @@ test.describe('Delivery MR update', () => {
     expect(accepted).toEqual(expected);
   });
 
-  test('no cheque day before today in UTC can be picked; bank fields stay in the body after a switch to cash', async ({
+  test('no cheque day before today can be picked; bank fields stay in the body after a switch to cash', async ({
     page,
     backoffice,
   }) => {
+    // 27 Dec 2026 01:00 here, still 26 Dec in UTC: the earliest cheque day is the phone's own today.
     await page.clock.setFixedTime(new Date('2026-12-26T19:30:00Z'));
     await openList(page);
     await openReceipt(page, 'D2001');
     await choose(page, 'mr-payment-mode', 'Cheque / Bank');
     await page.locator('[data-test=mr-cheque-date-item]').click();
     const picker = page.locator('[data-test=mr-cheque-date-picker]');
-    await expect(picker.locator('.calendar-day[data-year="2026"][data-month="12"][data-day="25"]')).toBeDisabled();
-    await expect(picker.locator('.calendar-day[data-year="2026"][data-month="12"][data-day="26"]')).toBeEnabled();
+    await expect(picker.locator('.calendar-day[data-year="2026"][data-month="12"][data-day="26"]')).toBeDisabled();
+    await expect(picker.locator('.calendar-day[data-year="2026"][data-month="12"][data-day="27"]')).toBeEnabled();
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toHaveCount(0);
 
@@ -305,3 +306,42 @@ test.describe('Delivery MR update', () => {
     await expect(page.locator('ion-alert.select-alert [role=radio]')).toHaveCount(0);
   });
 });
+
+/*
+ * The cheque date's calendar offers days from the phone's own today, also where that day is not
+ * the day in UTC: just after midnight in India, in the evening in California.
+ */
+const CHEQUE_DAY_CASES = [
+  { zone: 'Asia/Kolkata', at: '00:20', now: '2026-12-27T00:20:00+05:30', day: 27 },
+  { zone: 'America/Los_Angeles', at: '17:00', now: '2026-12-26T17:00:00-08:00', day: 26 },
+];
+
+for (const c of CHEQUE_DAY_CASES) {
+  test.describe(`Delivery MR cheque date in ${c.zone} at ${c.at}`, () => {
+    test.use({ timezoneId: c.zone });
+
+    test('today is the earliest day; picked, "Done" keeps it and the update sends it', async ({ page, backoffice }) => {
+      await page.clock.setFixedTime(new Date(c.now));
+      await openList(page);
+      await openReceipt(page, 'D2001');
+      await fill(page, 'mr-collected', '1450');
+      await choose(page, 'mr-payment-mode', 'Cheque / Bank');
+      await choose(page, 'mr-bank-account', 'Collection Account - Coast Bank');
+      await fill(page, 'mr-cheque-number', '004512');
+      await page.locator('[data-test=mr-cheque-date-item]').click();
+      const picker = page.locator('[data-test=mr-cheque-date-picker]');
+      const day = (n: number) => picker.locator(`.calendar-day[data-year="2026"][data-month="12"][data-day="${n}"]`);
+      await expect(day(c.day - 1)).toBeDisabled();
+      await expect(day(c.day)).toBeEnabled();
+      await day(c.day).click();
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(page.locator('[data-test=mr-cheque-date] input:not(.cloned-input)')).toHaveValue(`${c.day}-12-2026`);
+      await fill(page, 'mr-cheque-receiver', 'Asha Traders');
+      await fill(page, 'mr-cheque-branch', 'Pune');
+      await page.locator('[data-test=mr-submit]').click();
+      await expect(alertBox(page)).toContainText('Delivery MR Updated successfully !!');
+      expect((await backoffice.last('UpdateDeliveryMr')).body).toMatchObject({ ChequeDate: `${c.day} Dec 2026` });
+    });
+  });
+}

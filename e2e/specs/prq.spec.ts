@@ -526,7 +526,7 @@ test.describe('pickup request entry: dates and the page history', () => {
     await expect(shown).toHaveValue(/^[A-Z][a-z]{2} \d{2}, \d{4} \d{2}:\d{2}$/);
 
     await shown.click();
-    const picker = page.locator('ion-modal.prq-picker ion-datetime');
+    const picker = page.locator('ion-modal.picker-modal:not(.overlay-hidden) ion-datetime');
     await expect(picker).toBeVisible();
     await picker.locator('.calendar-day:not([disabled])[data-day="15"]').first().click();
     await picker.getByRole('button', { name: 'Done' }).click();

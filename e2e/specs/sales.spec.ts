@@ -369,6 +369,78 @@ test.describe('case form', () => {
   });
 });
 
+/** Fills every required field of an empty case form, the city chosen from its suggestions. */
+async function fillNewCase(page: Page, form: Locator): Promise<void> {
+  await pickByName(page, form.locator('[data-test=case-category]'), 'Suspect');
+  await pickByName(page, form.locator('[data-test=case-source-type]'), 'Referral');
+  await pickByName(page, form.locator('[data-test=case-market]'), 'Export');
+  await form.locator('[data-test=case-full-name] input:not(.cloned-input)').fill('Vega Motors');
+  await pickByName(page, form.locator('[data-test=case-industry]'), 'Automotive');
+  await form.locator('[data-test=case-address] input:not(.cloned-input)').fill('4 Ring Road');
+  await form.locator('[data-test=case-city] input:not(.cloned-input)').fill('mum');
+  await form.locator('.city-suggestion', { hasText: /^Navi Mumbai$/ }).click();
+  await pickMany(page, form.locator('[data-test=case-products]'), ['Part load']);
+  await form.locator('[data-test=case-spoc-name] input:not(.cloned-input)').fill('Nikhil Shah');
+  await pickByName(page, form.locator('[data-test=case-department]'), 'Purchase');
+  await form.locator('[data-test=case-mobile] input:not(.cloned-input)').fill('9876543210');
+  await form.locator('[data-test=case-email] input:not(.cloned-input)').fill('nikhil@vega');
+}
+
+/*
+ * "Active From" starts on today as the phone's own time zone has it, also where that day is not
+ * the day in UTC: just after midnight in India, in the evening in California.
+ */
+const ACTIVE_FROM_CASES = [
+  { zone: 'Asia/Kolkata', at: '00:20', now: '2026-12-27T00:20:00+05:30', day: 27, shown: '27 Dec 2026' },
+  { zone: 'America/Los_Angeles', at: '17:00', now: '2026-12-26T17:00:00-08:00', day: 26, shown: '26 Dec 2026' },
+];
+
+for (const c of ACTIVE_FROM_CASES) {
+  test.describe(`case form in ${c.zone} at ${c.at}`, () => {
+    test.use({ timezoneId: c.zone });
+
+    for (const mode of ['add', 'update'] as const) {
+      test(`${mode}: Active From is today, its calendar marks today, "Done" keeps it and the save sends it`, async ({ page, backoffice }) => {
+        await page.clock.setFixedTime(new Date(c.now));
+        await seedSignedIn(page);
+        await page.goto('/sales-list');
+        await expect(rows(page)).toHaveCount(2);
+        await untilReady(page);
+        if (mode === 'add') {
+          await page.locator('[data-test=sales-fab]').click();
+          await page.locator('[data-test=sales-add-case]').click();
+          await arrivedAt(page, /\/add-case$/);
+        } else {
+          await rows(page).first().click();
+          await arrivedAt(page, /\/sales-detail\?/);
+          await page.locator('[data-test=detail-fab]').click();
+          await page.locator('[data-test=detail-edit]').click();
+          await arrivedAt(page, /\/add-case\?/);
+        }
+        const form = page.locator('app-add-case');
+        const activeFrom = form.locator('[data-test=case-active-from] input:not(.cloned-input)');
+        await expect(activeFrom).toHaveValue(c.shown);
+
+        await form.locator('[data-test=case-active-from]').click();
+        const picker = page.locator('ion-datetime[data-test=case-date-picker]');
+        await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(c.day));
+        await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-month', '12');
+        await picker.getByRole('button', { name: 'Done' }).click();
+        await expect(picker).toHaveCount(0);
+        await expect(activeFrom).toHaveValue(c.shown);
+
+        if (mode === 'add') {
+          await fillNewCase(page, form);
+        }
+        await form.locator('[data-test=case-save]').click();
+        await expectAlert(page, mode === 'add' ? 'CASE-1005 Case added successfully' : 'CASE-1001 Case updated successfully');
+        await arrivedAt(page, /\/sales-list$/);
+        expect((await backoffice.last('InsertCaseDetails')).body).toMatchObject({ ActiveFromDate: c.shown });
+      });
+    }
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Search and history
 // ---------------------------------------------------------------------------------------------

@@ -11,7 +11,7 @@ import {
   StoredMeetingAttachment,
 } from '../../Models/MeetingsModels';
 import { parseTenantId } from '../../services/auth.service';
-import { formatDate } from '../../utils/date-format';
+import { dateControlDay, dateControlText, formatDate } from '../../utils/date-format';
 import { recordFromJson, recordListFromJson, recordsOf } from '../../utils/record';
 
 /*
@@ -115,8 +115,7 @@ export function pickerDate(text: string | null | undefined): string {
   if (!text) {
     return '';
   }
-  const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : '';
+  return dateControlDay(text) ?? '';
 }
 
 /**
@@ -135,7 +134,7 @@ export function pickerTime(text: string | null | undefined, today: Date = new Da
   } else if (marker === 'am' && hour === 12) {
     hour = 0;
   }
-  return dayjs(today).hour(hour).minute(Number(match[2])).second(0).format('YYYY-MM-DDTHH:mm:ss');
+  return dateControlText(dayjs(today).hour(hour).minute(Number(match[2])).second(0).toDate());
 }
 
 /** "Time" of a meeting block: the start time, a comma and the meeting's day and month ("10:00 AM,05 Jan"). */

@@ -2,12 +2,11 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import dayjs from 'dayjs';
 
 import { CaseList, DataModel, StatusModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
-import { formatDate } from '../../utils/date-format';
+import { dateControlDay, dateControlMax, formatDate } from '../../utils/date-format';
 import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
@@ -62,7 +61,9 @@ export class AddCallPage {
   caseDetail?: CaseList;
   isReasonVisible = false;
   /** The earliest next-step day: the day the page opened. */
-  readonly minMilestoneDate = dayjs().format('YYYY-MM-DD');
+  readonly minMilestoneDate = dateControlDay(new Date());
+  /** The date pickers set no latest day: they reach as far as the app's month calendar. */
+  readonly maxDate = dateControlMax();
   picker: Picker | null = null;
   private readonly sends = new SendGuard();
 

@@ -5,7 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CaseList, CityModel, DataModel, SourceSubTypeModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
-import { formatDate } from '../../utils/date-format';
+import { dateControlMax, dateControlText, formatDate } from '../../utils/date-format';
 import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { SendGuard } from '../../utils/send-guard';
 import { SalesCall } from '../sales-call';
@@ -75,6 +75,8 @@ export class AddCasePage {
   SourceSubTypeList: SourceSubTypeModel[] = [];
   filteredCities: CityModel[] | null = null;
   datePickerOpen = false;
+  /** The date picker sets no latest day: it reaches as far as the app's month calendar. */
+  readonly maxDate = dateControlMax();
   private selectedCity: CityModel | null = null;
   selectedCountry: string | undefined;
   private caseDetail?: CaseList;
@@ -84,7 +86,7 @@ export class AddCasePage {
 
   constructor() {
     const text = inject(ActivatedRoute).snapshot.queryParamMap.get('SalesDetail');
-    this.AddCaseForm.controls.activeFrom_Date.setValue(new Date().toISOString());
+    this.AddCaseForm.controls.activeFrom_Date.setValue(dateControlText(new Date()));
     if (text !== null) {
       this.openForUpdate(text);
     }

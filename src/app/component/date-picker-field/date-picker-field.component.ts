@@ -4,7 +4,8 @@ import { IonicModule } from '@ionic/angular';
 import dayjs from 'dayjs';
 
 import { MonthCalendarComponent } from '../month-calendar/month-calendar.component';
-import { DatePickerSetup, datePickerSetup, isoDay } from './date-picker-setup';
+import { dateControlDay, dateControlMax, dateControlText } from '../../utils/date-format';
+import { DatePickerSetup, datePickerSetup } from './date-picker-setup';
 
 /**
  * A read-only date field that opens a calendar in a dialog. It keeps either the picked day's
@@ -41,7 +42,7 @@ import { DatePickerSetup, datePickerSetup, isoDay } from './date-picker-setup';
             presentation="date"
             [firstDayOfWeek]="setup.mondayFirst ? 1 : 0"
             [min]="min"
-            [max]="max"
+            [max]="controlMax"
             [value]="pickerValue"
             (ionChange)="picked($event.detail.value)"
           ></ion-datetime>
@@ -85,18 +86,23 @@ export class DatePickerFieldComponent implements ControlValueAccessor {
   }
 
   get min(): string | undefined {
-    return this.minDay ?? (this.setup.fromDate ? isoDay(this.setup.fromDate) : undefined);
+    return this.minDay ?? (this.setup.fromDate ? dateControlDay(this.setup.fromDate) : undefined);
   }
 
   get max(): string | undefined {
-    return this.maxDay ?? (this.setup.toDate ? isoDay(this.setup.toDate) : undefined);
+    return this.maxDay ?? (this.setup.toDate ? dateControlDay(this.setup.toDate) : undefined);
+  }
+
+  /** The date control's latest day: the field's own limit, else as far as the month calendar reaches. */
+  get controlMax(): string {
+    return dateControlMax(this.max);
   }
 
   /** The calendar opens on the field's day, else on the setup's initial day, else today. */
   get pickerValue(): string {
     const text = this.value || this.setup.inputDate;
     const day = text ? dayjs(this.store === 'iso' && this.value ? this.value : new Date(text)) : dayjs();
-    return (day.isValid() ? day : dayjs()).format('YYYY-MM-DDTHH:mm:ss');
+    return dateControlText((day.isValid() ? day : dayjs()).toDate());
   }
 
   /** The day the month calendar marks: the field's day, else the setup's initial day, else today. */
@@ -106,7 +112,7 @@ export class DatePickerFieldComponent implements ControlValueAccessor {
 
   /** A day picked on the month calendar, in the date control's form that `picked` takes. */
   calendarValue(day: Date): string {
-    return dayjs(day).format('YYYY-MM-DDTHH:mm:ss');
+    return dateControlText(day);
   }
 
   openPicker(): void {
@@ -133,7 +139,7 @@ export class DatePickerFieldComponent implements ControlValueAccessor {
   }
 
   pickToday(): void {
-    this.picked(dayjs().format('YYYY-MM-DDTHH:mm:ss'));
+    this.picked(dateControlText(new Date()));
     this.open = false;
   }
 

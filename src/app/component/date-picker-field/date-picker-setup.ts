@@ -40,8 +40,3 @@ export function datePickerSetup(limits: { inputDate?: Date; fromDate?: Date; toD
     toDate: limits.toDate,
   };
 }
-
-/** A local calendar day as "YYYY-MM-DD", the form the date control's limits take. */
-export function isoDay(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}

@@ -76,11 +76,12 @@ describe('DeliverymrupdationPage', () => {
 
   describe('opening', () => {
     it('takes the ten row fields and the moment it was made', () => {
-      const before = Date.now();
+      const before = Math.floor(Date.now() / 1000) * 1000;
       const page = open();
       expect(page.DeliveryMRList).toEqual({ DocketNo: 'D1', MRNumber: 'MR1', DocketDate: '2026-12-20T10:00:00', MRAmount: 100 });
-      expect(Date.parse(page.minDate)).toBeGreaterThanOrEqual(before);
-      expect(page.minDate).toMatch(/Z$/);
+      // Local text without a zone: read back as local time it is the moment the page was made.
+      expect(page.minDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+      expect(new Date(page.minDate).getTime()).toBeGreaterThanOrEqual(before);
     });
 
     it('without Data the page opens with an empty record', () => {

@@ -15,6 +15,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeliveryMRService } from '../../services/delivery-mr.service';
 import { ErrorService } from '../../services/error.service';
 import { Preferences } from '../../services/preferences';
+import { dateControlDay, dateControlMax, dateControlText } from '../../utils/date-format';
 import { LoadingService } from '../../utils/loading';
 import { buildMRRequest, readMRSession } from '../deliverymrlist/deliverymrlist.rules';
 import {
@@ -52,8 +53,10 @@ export class DeliverymrupdationPage implements OnInit {
 
   private readonly row = recordFromParam(inject(ActivatedRoute).snapshot.queryParamMap.get('Data'));
   DeliveryMRList: MRListResponseModel = this.row ?? {};
-  /** The lower limit of the cheque date: when the page was made, in UTC. */
-  readonly minDate = new Date().toISOString();
+  /** The lower limit of the cheque date: when the page was made, in the phone's own time. */
+  readonly minDate = dateControlText(new Date());
+  /** The cheque date has no latest day: it reaches as far as the app's month calendar. */
+  readonly maxDay = dateControlMax();
   objmrlist: MRListRequestModel = new MRListRequestModel();
 
   PaymentModeList: PaymentModeList[] = [];
@@ -85,8 +88,8 @@ export class DeliverymrupdationPage implements OnInit {
     return shownChequeDate(this.chequeDatePicked);
   }
 
-  get minDay(): string {
-    return this.minDate.slice(0, 10);
+  get minDay(): string | undefined {
+    return dateControlDay(this.minDate);
   }
 
   async GetMasterList(): Promise<void> {

@@ -6,7 +6,7 @@ import { PopoverController } from '@ionic/angular';
 import { DocumentNo, MeetingAttendeesList, MeetingMasterItem } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
-import { formatDate } from '../../../utils/date-format';
+import { dateControlMax, formatDate } from '../../../utils/date-format';
 import { UNREADABLE_RECORD, recordsOf } from '../../../utils/record';
 import { SendGuard } from '../../../utils/send-guard';
 import { AddAttendeesDialogPage } from '../add-attendees-dialog/add-attendees-dialog.page';
@@ -156,6 +156,9 @@ export class AddMeetingPage implements OnInit {
       this.AddMeetingForm.controls[this.picker].setValue(value);
     }
   }
+
+  /** The date pickers set no latest day: they reach as far as the app's month calendar. */
+  readonly maxDate = dateControlMax();
 
   pickerPresentation(): 'date' | 'time' {
     return this.picker === 'meetingDate' || this.picker === 'nextMeetingDate' ? 'date' : 'time';

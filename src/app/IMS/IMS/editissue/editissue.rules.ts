@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { isoDay } from '../../../component/date-picker-field/date-picker-setup';
 import { OptionEntry, TaskIssueForm } from '../../../Models/ims-model';
+import { dateControlDay } from '../../../utils/date-format';
 import { entriesOfLoose } from '../ims.rules';
 
 /** The row editor's date limits, worked out once when the dialog is made. */
@@ -14,9 +14,9 @@ export interface EditorDateLimits {
 export function editorDateLimits(now: Date): EditorDateLimits {
   const day = dayjs(now);
   return {
-    yesterday: isoDay(day.subtract(1, 'day').toDate()),
-    today: isoDay(now),
-    nextYear: isoDay(day.add(1, 'year').toDate()),
+    yesterday: dateControlDay(day.subtract(1, 'day').toDate()),
+    today: dateControlDay(now),
+    nextYear: dateControlDay(day.add(1, 'year').toDate()),
   };
 }
 

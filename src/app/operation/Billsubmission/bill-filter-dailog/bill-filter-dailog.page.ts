@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PopoverController } from '@ionic/angular';
 
+import { dateControlMax } from '../../../utils/date-format';
 import { formatShownDate } from '../bill-submission.rules';
 import { oneMonthAfter } from './bill-filter-dailog.rules';
 
@@ -35,6 +36,11 @@ export class BillFilterDailogPage {
   isSubmitted = false;
   /** The date field whose calendar is open. */
   picking: DateField | null = null;
+
+  /** The open calendar's latest day: the To date's limit, else as far as the app's month calendar reaches. */
+  get pickerMax(): string {
+    return dateControlMax(this.picking === 'To_date' ? this.Maxdate : undefined);
+  }
 
   shown(field: DateField): string {
     return formatShownDate(this.FilterForm.controls[field].value);

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { dateControlText } from '../../../utils/date-format';
+
 /**
  * The latest To date a From date allows: the same day and time one month later; a day the next
  * month lacks runs over into the month after (31 January gives 3 March, or 2 March in a leap
@@ -19,14 +21,5 @@ export function oneMonthAfter(fromIso: string): string {
     from.getMinutes(),
     from.getSeconds(),
   );
-  return localIso(to);
-}
-
-/** Local date and time as "YYYY-MM-DDTHH:mm:ss", the date fields' own form. */
-export function localIso(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return dateControlText(to);
 }

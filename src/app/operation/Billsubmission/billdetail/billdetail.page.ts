@@ -15,6 +15,7 @@ import { AuthService, parseTenantId } from '../../../services/auth.service';
 import { CURRENT_POSITION, Coordinates } from '../../../services/current-position';
 import { KvStore } from '../../../services/kv-store';
 import { Preferences } from '../../../services/preferences';
+import { dateControlMax, dateControlText } from '../../../utils/date-format';
 import { FullQualityPhoto } from '../../../utils/image-reencode';
 import { ImageSourceSheet } from '../../../utils/image-source-sheet';
 import { LoadingService } from '../../../utils/loading';
@@ -31,7 +32,6 @@ import {
   picturesKey,
   readBillSession,
 } from '../bill-submission.rules';
-import { localIso } from '../bill-filter-dailog/bill-filter-dailog.rules';
 import { CaptureSignaturePage } from '../capture-signature/capture-signature.page';
 import {
   BILL_DETAIL_RULES,
@@ -98,6 +98,11 @@ export class BilldetailPage implements OnInit {
   BillingInformationModel: BillingInformationModel = {};
   Mindate?: string;
   Maxdate?: string;
+
+  /** The date picker's latest day: today once the bill's date sets the earliest, else as far as the app's month calendar reaches. */
+  get pickerMax(): string {
+    return dateControlMax(this.Maxdate);
+  }
 
   locations: BillLocation[] = [];
   LocationListData: BillLocation[] = [];
@@ -188,7 +193,7 @@ export class BilldetailPage implements OnInit {
             const { bill, minDate } = readDetail(documentNo, reply);
             this.BillingInformationModel = bill;
             this.Mindate = minDate;
-            this.Maxdate = minDate ? localIso(new Date()) : undefined;
+            this.Maxdate = minDate ? dateControlText(new Date()) : undefined;
           } else {
             void this.prefs.showAlert(MSG_NOT_FOUND);
           }

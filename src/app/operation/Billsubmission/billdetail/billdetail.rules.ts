@@ -7,7 +7,7 @@ import {
 } from '../../../Models/BillSubmission.model';
 import { PNG_DATA_URL_PREFIX } from '../../../component/signature/signature-config';
 import { parseModuleRecord } from '../../../menu-select/menu-select.rules';
-import { formatDate } from '../../../utils/date-format';
+import { dateControlDay } from '../../../utils/date-format';
 import {
   BILL_APP_VERSION,
   BillSession,
@@ -97,17 +97,11 @@ export function readDetail(
   reply: CoverBillDetailOutputModel,
 ): { bill: BillingInformationModel; minDate: string | undefined } {
   if (isCoverPage(documentNo)) {
-    return { bill: {}, minDate: pickerDay(reply.CoverPageDate) };
+    return { bill: {}, minDate: dateControlDay(reply.CoverPageDate) };
   }
   const first = Array.isArray(reply.BillingInformationModels) ? reply.BillingInformationModels[0] : undefined;
   const bill = first && typeof first === 'object' ? first : {};
-  return { bill, minDate: pickerDay(bill.BillDate) };
-}
-
-/** A date text of the server as the picker's "YYYY-MM-DD"; none when it is no date. */
-export function pickerDay(value: unknown): string | undefined {
-  const day = formatDate(value, 'YYYY-MM-DD');
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
+  return { bill, minDate: dateControlDay(bill.BillDate) };
 }
 
 /**

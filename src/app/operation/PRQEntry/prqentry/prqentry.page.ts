@@ -16,6 +16,7 @@ import {
 } from '../../../Models/PRQEntry.model';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { dateControlMax, dateControlText } from '../../../utils/date-format';
 import { LoadingService } from '../../../utils/loading';
 import {
   ENTRY_FAILURE_TEXT,
@@ -307,6 +308,9 @@ export class PRQEntryPage implements OnInit {
     return ftlTypeRequired(this.EntryModel.ServiceType);
   }
 
+  /** The pickers' latest day: no limit of their own, so as far as the app's month calendar reaches. */
+  readonly pickerMax = dateControlMax();
+
   /** The picker's display of a date-time text. */
   displayDate(value: string): string {
     return value ? dayjs(value).format(PICKER_DISPLAY) : '';
@@ -314,7 +318,7 @@ export class PRQEntryPage implements OnInit {
 
   /** The picker's own value (local time, no zone), so that it opens on the time shown. */
   pickerValue(value: string): string | undefined {
-    return value ? dayjs(value).format('YYYY-MM-DDTHH:mm:ss') : undefined;
+    return dateControlText(value);
   }
 
   onDatePicked(field: 'PRQDateTime' | 'PickupDateTime', value: unknown): void {

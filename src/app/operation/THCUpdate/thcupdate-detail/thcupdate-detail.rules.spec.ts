@@ -94,10 +94,10 @@ describe('THC stock update rules', () => {
     expect(narrowReasons(all, 'OTHER')).toEqual([]);
   });
 
-  it('bounds the date picker from the booking date to now, with the local offset', () => {
+  it('bounds the date picker from the booking date to now, as local text without a zone', () => {
     const bounds = datePickerBounds('05 Apr 2021', new Date(2026, 11, 26, 9, 15, 0));
-    expect(bounds.Mindate).toMatch(/^2021-04-05T00:00:00[+-]\d{2}:\d{2}$/);
-    expect(bounds.Maxdate).toMatch(/^2026-12-26T09:15:00[+-]\d{2}:\d{2}$/);
+    expect(bounds.Mindate).toBe('2021-04-05T00:00:00');
+    expect(bounds.Maxdate).toBe('2026-12-26T09:15:00');
     expect(datePickerBounds('', new Date()).Mindate).toBeUndefined();
   });
 

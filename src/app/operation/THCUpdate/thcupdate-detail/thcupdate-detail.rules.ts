@@ -6,7 +6,7 @@ import {
   UploadThcUpdateDocketModel,
   ValidateDocketForTHCOutputModel,
 } from '../../../Models/THCUpdate.model';
-import { formatDate } from '../../../utils/date-format';
+import { dateControlText, formatDate } from '../../../utils/date-format';
 import { readLenientDate } from '../../VehicalArrival/vehical-detail/vehical-detail.rules';
 import { ThcSession } from '../thcupdate/thcupdate.rules';
 
@@ -41,15 +41,10 @@ export function narrowReasons(all: DataListModel[], typeCode: unknown): DataList
   );
 }
 
-/** ISO 8601 text with the local offset, as the date picker takes its bounds. */
-export function isoWithOffset(date: Date): string {
-  return formatDate(date, 'YYYY-MM-DDTHH:mm:ssZ');
-}
-
-/** Date picker bounds: from the booking date (when it can be read) to the moment the screen opened. */
+/** Date picker bounds, as local text: from the booking date (when it can be read) to the moment the screen opened. */
 export function datePickerBounds(dockDate: unknown, now: Date): { Mindate?: string; Maxdate: string } {
   const booked = readLenientDate(dockDate);
-  return { Mindate: booked ? isoWithOffset(booked) : undefined, Maxdate: isoWithOffset(now) };
+  return { Mindate: booked ? dateControlText(booked) : undefined, Maxdate: dateControlText(now) };
 }
 
 /** "Date of Booking" as "Mon, 05 Apr"; a date that cannot be read is shown as it came. */
