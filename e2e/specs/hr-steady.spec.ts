@@ -23,20 +23,23 @@ const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText:
 /** The "Alert!" box showing a reply's message. */
 const resultBox = (page: Page, text: string) => alertBox(page).locator('.alert-sub-title', { hasText: text });
 
-/** Signs the demo user in and opens a page afresh, the browser standing at the office. */
-async function openFresh(page: Page, context: BrowserContext, path: string): Promise<void> {
+/** 0.01 degrees north of the office: 1,111 m away. */
+const FAR = { latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude };
+
+/** Signs the demo user in and opens a page afresh, the browser standing at the office (or `where`). */
+async function openFresh(page: Page, context: BrowserContext, path: string, where = OFFICE): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(OFFICE);
+  await context.setGeolocation(where);
   await seedSignedIn(page);
   await openPage(page, path);
 }
 
-/** Opens the attendance page and waits for today's status, so the punch panel is live. */
-async function openAttendance(page: Page, context: BrowserContext): Promise<void> {
-  await openFresh(page, context, '/attendance');
+/** Opens the attendance page and waits for today's status and range, so the punch panel is live. */
+async function openAttendance(page: Page, context: BrowserContext, where = OFFICE): Promise<void> {
+  await openFresh(page, context, '/attendance', where);
   await expect(page.locator('app-attendance [data-test="punch-status"]')).not.toHaveText('');
-  await expect(page.locator('app-attendance [data-test="range"]')).toContainText('Within office range');
+  await expect(page.locator('app-attendance [data-test="range"]')).toContainText(where === OFFICE ? 'Within office range' : 'Out of office range');
   await untilReady(page);
 }
 
@@ -362,8 +365,6 @@ test('entries of a list reply that are not records are passed over; the others s
 test.describe('a browser that stands still', () => {
   /** How long the page has been open, still, before the punch: past a phone's two minutes of trust. */
   const OPEN_FOR_MS = 3 * 60_000;
-  /** 0.01 degrees north of the office: 1,111 m away. */
-  const FAR = { latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude };
 
   /**
    * Opens the attendance page where the device stands and lets it stand: the browser reports no
@@ -371,14 +372,7 @@ test.describe('a browser that stands still', () => {
    * case itself; the page's clock then moves on by three minutes.
    */
   async function standStill(page: Page, context: BrowserContext, where: typeof OFFICE): Promise<void> {
-    await page.clock.setFixedTime(NOW);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(where);
-    await seedSignedIn(page);
-    await openPage(page, '/attendance');
-    await expect(page.locator('app-attendance [data-test="punch-status"]')).not.toHaveText('');
-    await expect(page.locator('app-attendance [data-test="range"]')).toContainText(where === OFFICE ? 'Within office range' : 'Out of office range');
-    await untilReady(page);
+    await openAttendance(page, context, where);
     await page.waitForTimeout(STILL_FOR_MS);
     await page.clock.setFixedTime(new Date(NOW.getTime() + OPEN_FOR_MS));
   }

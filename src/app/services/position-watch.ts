@@ -14,6 +14,11 @@ export interface WatchOptions {
 /** How old a browser's one-shot fix may be while a watch runs: the watch's own per-fix time-out (ms). */
 export const BROWSER_FIX_MAX_AGE_MS = 5000;
 
+/** How long a punch waits for a fresh position before it falls back on the watch's last fix (ms). */
+export const FRESH_FIX_WAIT_MS = 5000;
+/** How old a phone watch's last fix may be and still be trusted for a punch (ms): two minutes. */
+export const WATCH_FIX_TRUST_MS = 120_000;
+
 /** A continuous position watch; `start` gives the function that stops it. */
 export interface PositionWatch {
   start(options: WatchOptions, onFix: (fix: Coordinates) => void, onError: (error: unknown) => void): () => void;
@@ -50,9 +55,7 @@ export const capacitorPositionWatch: PositionWatch = {
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
   // The platform reports fixes on its own schedule, moving or not: an old one may be stale.
-  get lastFixTrustMs() {
-    return WATCH_FIX_TRUST_MS;
-  },
+  lastFixTrustMs: WATCH_FIX_TRUST_MS,
 };
 
 /** Browsers: the browser's own `watchPosition`. */
@@ -81,11 +84,6 @@ export const browserPositionWatch: PositionWatch = {
   // fix is where the device is, however long ago it came.
   lastFixTrustMs: Infinity,
 };
-
-/** How long a punch waits for a fresh position before it falls back on the watch's last fix (ms). */
-export const FRESH_FIX_WAIT_MS = 5000;
-/** How old a phone watch's last fix may be and still be trusted for a punch (ms): two minutes. */
-export const WATCH_FIX_TRUST_MS = 120_000;
 
 /** A fix with the time it arrived, read from the page's own clock (ms). */
 export interface TimedFix extends Coordinates {
