@@ -163,3 +163,74 @@ test('once the box has gone and the double-tap window is over, the page takes ta
   await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Please add reason for reject');
   expect(await backoffice.requests('LeaveApprove')).toHaveLength(1);
 });
+
+test.describe('the next deliberate tap after a box has gone', () => {
+  test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
+
+  interface NextTapCase {
+    name: string;
+    /** The field tapped next. The UI kit lays a disabled copy of a field beside it while it scrolls it into view. */
+    field: string;
+    /** Opens a box and closes it with a choice. */
+    chooseInBox(page: Page): Promise<void>;
+  }
+
+  const nextTapCases: NextTapCase[] = [
+    {
+      name: 'choosing a relation from its list, then "Receivers Name"',
+      field: '[data-test=field-receiver] input:not(.cloned-input)',
+      async chooseInBox(page) {
+        await page.locator('[data-test=field-relation] ion-select').click();
+        const options = page.locator('ion-popover ion-radio');
+        await expect(options.nth(1)).toBeVisible();
+        await options.nth(1).click();
+      },
+    },
+    {
+      name: 'cancelling the photograph sheet, then "Remarks"',
+      field: '[data-test=field-remarks] input:not(.cloned-input)',
+      async chooseInBox(page) {
+        await page.locator('[data-test=btn-kyc]').click();
+        const cancel = page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' });
+        await expect(cancel).toBeVisible();
+        await cancel.click();
+      },
+    },
+  ];
+
+  for (const c of nextTapCases) {
+    test(`a tap 420 ms after the choice, once the box has gone, reaches the page: ${c.name}`, async ({ page, backoffice }) => {
+      expect(backoffice).toBeTruthy();
+      await seedSignedIn(page);
+      await openPage(page, '/docket-list');
+      await page.locator('[data-test=pending-row][data-docket="DKT1001"] [data-test=cell-docket]').click();
+      await expect(page).toHaveURL(/\/docket-detail\?/);
+      await expect(page.locator('[data-test=field-relation] ion-select')).toContainText('Self');
+      await untilReady(page);
+      const field = page.locator(c.field);
+      await field.scrollIntoViewIfNeeded();
+      const target = (await field.boundingBox())!;
+
+      // When the box starts to close, by the page's own clock.
+      await page.evaluate(() => {
+        const w = window as unknown as { __closing?: number };
+        document.addEventListener('willDismiss', () => (w.__closing ??= performance.now()), true);
+      });
+      await c.chooseInBox(page);
+
+      // The tap comes 420 ms after the choice started the box's closing (a quick person's pace),
+      // or as soon as the box has gone where it takes longer to leave.
+      await page.evaluate(async () => {
+        const w = window as unknown as { __closing: number };
+        while (document.querySelector('ion-popover, ion-action-sheet')) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, w.__closing + 420 - performance.now())));
+      });
+      await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+      await expect(field).toBeFocused();
+      await page.keyboard.type('Ravi');
+      await expect(field).toHaveValue('Ravi');
+    });
+  }
+});

@@ -72,7 +72,7 @@ describe('watchClosingBoxes', () => {
   afterEach(() => stop());
 
   it.each(['ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-modal', 'ion-picker-legacy'])(
-    'covers the page while an %s closes and for the double-tap window after it has gone',
+    'covers the page from the moment an %s starts to close, for the double-tap window from then',
     (tag) => {
       const el = box(app, tag);
       fire(el, 'willDismiss');
@@ -85,12 +85,34 @@ describe('watchClosingBoxes', () => {
       clock.advance(150);
       fire(el, 'didDismiss');
       el.remove();
-      clock.advance(DOUBLE_TAP_WINDOW_MS - 1);
+      // The box has gone; the second tap of a double tap may still come.
+      expect(shielded(doc)).toBe(true);
+      clock.advance(DOUBLE_TAP_WINDOW_MS - 150 - 1);
       expect(shielded(doc)).toBe(true);
       clock.advance(1);
       expect(shielded(doc)).toBe(false);
     },
   );
+
+  it.each([
+    { closingMs: 0, lowerAfterMs: DOUBLE_TAP_WINDOW_MS },
+    { closingMs: 150, lowerAfterMs: DOUBLE_TAP_WINDOW_MS },
+    { closingMs: DOUBLE_TAP_WINDOW_MS - 1, lowerAfterMs: DOUBLE_TAP_WINDOW_MS },
+    // A box still closing when the window is over keeps the page covered until it has gone, no longer.
+    { closingMs: DOUBLE_TAP_WINDOW_MS + 1, lowerAfterMs: DOUBLE_TAP_WINDOW_MS + 1 },
+    { closingMs: 800, lowerAfterMs: 800 },
+  ])('a box that takes $closingMs ms to close leaves the page $lowerAfterMs ms after its closing started', ({ closingMs, lowerAfterMs }) => {
+    const el = box(app, 'ion-action-sheet');
+    fire(el, 'willDismiss');
+    clock.setTimeout(() => {
+      fire(el, 'didDismiss');
+      el.remove();
+    }, closingMs);
+    clock.advance(lowerAfterMs - 1);
+    expect(shielded(doc)).toBe(true);
+    clock.advance(1);
+    expect(shielded(doc)).toBe(false);
+  });
 
   it.each(['ion-toast', 'ion-loading', 'ion-select', 'div'])('raises nothing when an %s closes', (tag) => {
     const el = box(app, tag);
@@ -100,7 +122,7 @@ describe('watchClosingBoxes', () => {
     expect(shielded(doc)).toBe(false);
   });
 
-  it('stays up until the last of two overlapping boxes has closed, then the window runs from that one', () => {
+  it('stays up until the last of two overlapping boxes has gone, and no longer once the window is over', () => {
     const alert = box(app, 'ion-alert');
     const popover = box(app, 'ion-popover');
     fire(alert, 'willDismiss');
@@ -113,17 +135,15 @@ describe('watchClosingBoxes', () => {
     expect(shielded(doc)).toBe(true);
     fire(popover, 'didDismiss');
     popover.remove();
-    clock.advance(DOUBLE_TAP_WINDOW_MS - 1);
-    expect(shielded(doc)).toBe(true);
-    clock.advance(1);
     expect(shielded(doc)).toBe(false);
   });
 
-  it('a box closing within the window of another starts the window again', () => {
+  it('a box that starts to close within the window of another runs the window again from its own start', () => {
     closeBox(box(app, 'ion-alert'), clock, 150);
-    clock.advance(200);
-    closeBox(box(app, 'ion-popover'), clock, 150);
-    clock.advance(DOUBLE_TAP_WINDOW_MS - 1);
+    clock.advance(100);
+    closeBox(box(app, 'ion-popover'), clock, 50);
+    // 300 ms after the first closing started, 50 after the second did.
+    clock.advance(DOUBLE_TAP_WINDOW_MS - 50 - 1);
     expect(shielded(doc)).toBe(true);
     clock.advance(1);
     expect(shielded(doc)).toBe(false);

@@ -8,7 +8,10 @@
  * meant one tap never wanted that second one.
  *
  * `watchClosingBoxes` lays a clear shield over the page from the moment a box starts to close
- * until `DOUBLE_TAP_WINDOW_MS` after the last closing box has gone. The shield sits beside the
+ * until `DOUBLE_TAP_WINDOW_MS` after that moment, or until the box has gone if that is later. The
+ * window runs from the start of the closing because the tap that starts it is the first tap of a
+ * double tap, and the second comes within that window of it; a cover held any longer would eat
+ * the next tap a quick person gives on purpose once the box has gone. The shield sits beside the
  * overlays in the app root, below all of them: a box that opens meanwhile takes taps as usual,
  * only the page and the side menu are covered. Toasts and loading overlays are not tapped on
  * purpose, so their closing raises no shield.
@@ -17,7 +20,7 @@
 /** The boxes whose closing raises the shield. */
 const SHIELDING_BOXES = new Set(['ION-ALERT', 'ION-ACTION-SHEET', 'ION-POPOVER', 'ION-MODAL', 'ION-PICKER-LEGACY']);
 
-/** How long after a box has closed a tap still counts as the second tap of a double tap (ms). */
+/** How long after the tap that closes a box a tap still counts as the second tap of a double tap (ms). */
 export const DOUBLE_TAP_WINDOW_MS = 350;
 
 /**
@@ -71,8 +74,8 @@ function gone(box: Element): boolean {
 export function watchClosingBoxes(doc: Document, timers: ShieldTimers = realTimers): () => void {
   const closing = new Set<Element>();
   let shield: HTMLElement | null = null;
-  /** Runs out the double-tap window after the last box that has gone. */
-  let quiet: unknown = null;
+  /** Runs out the double-tap window after the last box that started to close. */
+  let tapWindow: unknown = null;
   /** Looks in on the closing boxes now and then. */
   let check: unknown = null;
 
@@ -84,32 +87,24 @@ export function watchClosingBoxes(doc: Document, timers: ShieldTimers = realTime
     }
   };
 
-  const lowerWhenQuiet = () => {
-    quiet = null;
-    if (closing.size === 0) {
+  /** Takes the shield away once every closing box has gone and the window is over. */
+  const lowerWhenDone = () => {
+    if (closing.size === 0 && tapWindow === null) {
       shield?.remove();
     }
-  };
-
-  /** A box has gone: the window starts again from now. */
-  const boxGone = (box: Element) => {
-    closing.delete(box);
-    if (quiet !== null) {
-      timers.clearTimeout(quiet);
-    }
-    quiet = timers.setTimeout(lowerWhenQuiet, DOUBLE_TAP_WINDOW_MS);
   };
 
   const lookIn = () => {
     check = null;
     for (const box of closing) {
       if (gone(box)) {
-        boxGone(box);
+        closing.delete(box);
       }
     }
     if (closing.size > 0) {
       check = timers.setTimeout(lookIn, CLOSING_CHECK_MS);
     }
+    lowerWhenDone();
   };
 
   const onWillDismiss = (event: Event) => {
@@ -119,13 +114,21 @@ export function watchClosingBoxes(doc: Document, timers: ShieldTimers = realTime
     }
     closing.add(box);
     raise();
+    // The window runs from the tap that started this closing, whenever the box itself goes.
+    if (tapWindow !== null) {
+      timers.clearTimeout(tapWindow);
+    }
+    tapWindow = timers.setTimeout(() => {
+      tapWindow = null;
+      lowerWhenDone();
+    }, DOUBLE_TAP_WINDOW_MS);
     check ??= timers.setTimeout(lookIn, CLOSING_CHECK_MS);
   };
 
   const onDidDismiss = (event: Event) => {
     const box = event.target as Element | null;
-    if (box && closing.has(box)) {
-      boxGone(box);
+    if (box && closing.delete(box)) {
+      lowerWhenDone();
     }
   };
 
@@ -134,7 +137,7 @@ export function watchClosingBoxes(doc: Document, timers: ShieldTimers = realTime
   return () => {
     doc.removeEventListener('willDismiss', onWillDismiss, true);
     doc.removeEventListener('didDismiss', onDidDismiss, true);
-    for (const timer of [quiet, check]) {
+    for (const timer of [tapWindow, check]) {
       if (timer !== null) {
         timers.clearTimeout(timer);
       }
