@@ -4,8 +4,9 @@ import { expect, type Page } from '@playwright/test';
  * Waits until the app takes input as a person would see it: no page change running (the UI kit
  * turns taps off on the entering and the leaving page with an inline `pointer-events: none` for
  * the length of the transition), no loading overlay in the document (one takes the focus while
- * it opens and closes), no tap shield over the page (the app lays one while a box closes and for
- * a double tap's length after it has gone) and a visible page on top of the router outlet.
+ * it opens and closes), no tap shield over the page (the app lays one from the moment a box starts
+ * to close, for a double tap's length or until the box has gone) and a visible page on top of the
+ * router outlet.
  *
  * Call it after a navigation, a back, or an action that makes a call, before the next tap or
  * keystroke. It never waits on time alone.

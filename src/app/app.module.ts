@@ -38,8 +38,9 @@ import { watchClosingBoxes } from './utils/tap-shield';
     // Pages written as dialogs can also be reached by their path; they then find no parameters.
     { provide: NavParams, useValue: new NavParams({}) },
     // The page is given back to screen readers once the last overlay over it has closed, also
-    // when two overlays close together (see overlay-root.ts); while a box closes, and for a
-    // double tap's length after, a stray tap does nothing on the page beneath (tap-shield.ts).
+    // when two overlays close together (see overlay-root.ts); for a double tap's length from the
+    // tap that closes a box, or until the box has gone, a stray tap does nothing on the page
+    // beneath (tap-shield.ts).
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
       inject(NgZone).runOutsideAngular(() => {
