@@ -5,7 +5,7 @@ import { SALES_MASTERS } from '../backoffice/routes/sales';
 import { fixture } from '../backoffice/fixtures';
 import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
-import { readIndexedDb, readLocalStorage } from '../support/session';
+import { readIndexedDb, readLocalStorage, writeDeviceStore } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
 import { pickByName } from '../support/pickers';
 
@@ -61,42 +61,6 @@ async function pickMany(page: Page, item: Locator, names: string[]): Promise<voi
   }
   await modal.locator('ion-footer ion-button', { hasText: 'OK' }).click();
   await expect(page.locator('ionic-selectable-modal')).toHaveCount(0);
-}
-
-
-/** Writes a text under a key of the device key-value store's web store (IndexedDB "storageIDB"). */
-function writeDeviceStore(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ({ key, value }) => {
-      const open = (version?: number) =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          const req = version ? indexedDB.open('storageIDB', version) : indexedDB.open('storageIDB');
-          req.onupgradeneeded = () => {
-            if (!req.result.objectStoreNames.contains('storage_store')) {
-              req.result.createObjectStore('storage_store');
-            }
-          };
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-      return (async () => {
-        let db = await open();
-        if (!db.objectStoreNames.contains('storage_store')) {
-          const version = db.version + 1;
-          db.close();
-          db = await open(version);
-        }
-        await new Promise<void>((resolve, reject) => {
-          const tx = db.transaction('storage_store', 'readwrite');
-          tx.objectStore('storage_store').put(value, key);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        });
-        db.close();
-      })();
-    },
-    { key, value },
-  );
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -67,3 +67,49 @@ export function readIndexedDb(page: Page, database: string, store: string, key: 
 export function indexedDbKeys(page: Page, database: string, store: string): Promise<string[]> {
   return queryIndexedDb(page, database, store) as Promise<string[]>;
 }
+
+/**
+ * Writes a value under a key of an IndexedDB object store in the page: the first of `stores`. A
+ * database without that store gets a new version holding every one of `stores` it lacks.
+ */
+export function writeIndexedDb(page: Page, database: string, stores: string[], key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ({ database, stores, key, value }) => {
+      const [target] = stores;
+      const open = (version?: number) =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const req = version ? indexedDB.open(database, version) : indexedDB.open(database);
+          req.onupgradeneeded = () => {
+            for (const name of stores) {
+              if (!req.result.objectStoreNames.contains(name)) {
+                req.result.createObjectStore(name);
+              }
+            }
+          };
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      return (async () => {
+        let db = await open();
+        if (!db.objectStoreNames.contains(target)) {
+          const version = db.version + 1;
+          db.close();
+          db = await open(version);
+        }
+        await new Promise<void>((resolve, reject) => {
+          const tx = db.transaction(target, 'readwrite');
+          tx.objectStore(target).put(value, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+      })();
+    },
+    { database, stores, key, value },
+  );
+}
+
+/** Writes a text under a key of the device key-value store's web store (IndexedDB "storageIDB"). */
+export function writeDeviceStore(page: Page, key: string, value: string): Promise<void> {
+  return writeIndexedDb(page, 'storageIDB', ['storage_store'], key, value);
+}

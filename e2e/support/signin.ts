@@ -11,6 +11,7 @@ import {
 import { signInEntries } from '../../src/app/login/login.rules';
 import type { BackofficeClient } from './backoffice';
 import { arrivedAt, openPage } from './ready';
+import { writeIndexedDb } from './session';
 
 export { DEMO_COMPANY_ALIAS, DEMO_PASSWORD, DEMO_USER };
 
@@ -79,52 +80,17 @@ export async function seedSignedIn(page: Page, overrides: SeedOverrides = {}): P
     overrides.company === null ? null : { ...demoCompany({}), ...(overrides.company ?? {}), companyAlias: DEMO_COMPANY_ALIAS };
 
   await page.goto('/assets/icons/icon-48x48.png');
-  await page.evaluate(
-    async ({ entries, company }) => {
-      for (const [key, value] of entries) {
-        if (value === null) {
-          localStorage.removeItem(key);
-        } else {
-          localStorage.setItem(key, value);
-        }
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) {
+      if (value === null) {
+        localStorage.removeItem(key);
+      } else {
+        localStorage.setItem(key, value);
       }
-      if (company) {
-        await writeStore('CompanyData', company);
-      }
-
-      // The persistent store's IndexedDB layout: database "__mydb", object store "_ionickv".
-      function writeStore(key: string, value: unknown): Promise<void> {
-        const stores = ['_ionickv', 'local-forage-detect-blob-support'];
-        const open = (version?: number) =>
-          new Promise<IDBDatabase>((resolve, reject) => {
-            const req = version ? indexedDB.open('__mydb', version) : indexedDB.open('__mydb');
-            req.onupgradeneeded = () => {
-              for (const name of stores) {
-                if (!req.result.objectStoreNames.contains(name)) {
-                  req.result.createObjectStore(name);
-                }
-              }
-            };
-            req.onsuccess = () => resolve(req.result);
-            req.onerror = () => reject(req.error);
-          });
-        return (async () => {
-          let db = await open();
-          if (!db.objectStoreNames.contains('_ionickv')) {
-            const version = db.version + 1;
-            db.close();
-            db = await open(version);
-          }
-          await new Promise<void>((resolve, reject) => {
-            const tx = db.transaction('_ionickv', 'readwrite');
-            tx.objectStore('_ionickv').put(value, key);
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          });
-          db.close();
-        })();
-      }
-    },
-    { entries, company },
-  );
+    }
+  }, entries);
+  if (company) {
+    // The persistent store's IndexedDB layout: database "__mydb", object store "_ionickv".
+    await writeIndexedDb(page, '__mydb', ['_ionickv', 'local-forage-detect-blob-support'], 'CompanyData', company);
+  }
 }
