@@ -236,30 +236,20 @@ const ROWS: Row[] = [
     key: ' ',
     opened: (page) => arrivedAt(page, /\/billdetail\?/),
   },
-  {
-    control: 'a story\'s picture',
+  // The picture, the title, the category badge and the "Unread" area each open the story.
+  ...(
+    [
+      ['a story\'s picture', 'app-story-picture img'],
+      ['a story\'s title', '[data-test=story-title]'],
+      ['a story\'s category badge', '[data-test=category]'],
+      ['a story\'s "Unread" badge', '[data-test=unread]'],
+    ] as const
+  ).map(([control, selector]): Row => ({
+    control,
     open: flashList,
-    target: (page) => storyCard(page).locator('app-story-picture img'),
+    target: (page) => storyCard(page).locator(selector),
     opened: storyOpened,
-  },
-  {
-    control: 'a story\'s title',
-    open: flashList,
-    target: (page) => storyCard(page).locator('[data-test=story-title]'),
-    opened: storyOpened,
-  },
-  {
-    control: 'a story\'s category badge',
-    open: flashList,
-    target: (page) => storyCard(page).locator('[data-test=category]'),
-    opened: storyOpened,
-  },
-  {
-    control: 'a story\'s "Unread" badge',
-    open: flashList,
-    target: (page) => storyCard(page).locator('[data-test=unread]'),
-    opened: storyOpened,
-  },
+  })),
   {
     control: 'a story\'s sender',
     open: flashList,
