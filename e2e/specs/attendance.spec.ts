@@ -236,6 +236,33 @@ test.describe('seven-day views and regularisation', () => {
     await expect(approveRows(page).first()).toHaveText(/Kiran Rao.*09:06:00 AM.*16:32:57 PM.*Client meeting.*Wed, Mar 04/s);
   });
 
+  test('each regularisation tab shows only its own list: behind "Approve" the "Apply" rows neither show nor take a tap', async ({ page, context, backoffice }) => {
+    await openAttendance(page, context);
+    await openRegularization(page, 'Apply');
+    await expect(applyRows(page)).toHaveCount(2);
+    const firstDay = applyRows(page).first().locator('.centre');
+    await expect(firstDay).toBeVisible();
+    const box = await firstDay.boundingBox();
+    expect(box).not.toBeNull();
+
+    await openRegularization(page, 'Approve');
+    await expect(approveRows(page)).toHaveCount(2);
+    await expect(approveRows(page).first()).toBeVisible();
+    for (const row of await applyRows(page).all()) {
+      await expect(row).toBeHidden();
+    }
+    // A tap where the first day's row stood lands on the approval list, not on a hidden request row.
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+
+    await openRegularization(page, 'Apply');
+    await expect(applyRows(page).first()).toBeVisible();
+    await expect(applyRows(page).nth(1)).toBeVisible();
+    await expect(approveRows(page).first()).toBeHidden();
+    await expect(page).toHaveURL(/\/attendance$/);
+    await expect(page.locator('app-regulization-approve')).toHaveCount(0);
+    expect(await backoffice.requests('GetAbsentReasonList')).toHaveLength(0);
+  });
+
   test('a regularisation request checks its fields and goes out whole; the lists are not reloaded', async ({ page, context, backoffice }) => {
     await openAttendance(page, context);
     await openRegularization(page, 'Apply');

@@ -93,10 +93,6 @@ export class FolderPage implements OnInit {
     await toast.present();
   }
 
-  SeeList(): void {
-    void this.router.navigateByUrl('/leaveapproval').catch(() => false);
-  }
-
   AddLeave(): void {
     void this.router.navigateByUrl('/add-leave').catch(() => false);
   }

@@ -7,9 +7,10 @@ import { listTime } from '../minutes.rules';
 /**
  * One meeting's block in the month's list and in the search results: id, time, description and
  * attendees. The list shows the service's attendee text; the results list each attendee record.
+ * A block opens its meeting, so it is a button: Tab reaches it, Enter or Space opens it.
  */
 @Component({
-  selector: 'app-meeting-block',
+  selector: 'button[app-meeting-block]',
   standalone: true,
   styleUrls: ['../minutes.scss'],
   template: `
@@ -38,7 +39,7 @@ import { listTime } from '../minutes.rules';
       </p>
     </div>
   `,
-  host: { class: 'meeting-block', 'data-test': 'meeting' },
+  host: { type: 'button', class: 'meeting-block', 'data-test': 'meeting' },
 })
 export class MeetingBlockComponent {
   @Input({ required: true }) meeting!: DocumentNo;
