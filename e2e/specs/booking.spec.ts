@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_TENANT_ID, DEMO_USER, assembleAppList } from '../backoffice/routes/auth';
 import { docketNumber, FIRST_DOCKET_NO } from '../backoffice/routes/booking';
 import type { BackofficeClient } from '../support/backoffice';
+import { type InvoiceLine, fillInvoiceLine } from '../support/booking';
 import { expect, test } from '../support/fixtures';
 import { recordDialogs } from '../support/dialogs';
 import { seedSignedIn, signIn } from '../support/signin';
@@ -140,15 +141,9 @@ const QUICK_DOCKET_FIELDS = [
 ];
 
 /** Adds one invoice line through the invoice entry. */
-async function addInvoice(page: Page, line: { pkgs: string; declared: string; actual: string; charged: string }): Promise<void> {
-  const block = invoices(page);
-  await pick(page, 'product', 'gen', 'General Cargo');
-  await pick(page, 'package-type', 'box', 'Box');
-  await field(block, 'Number of PKG').fill(line.pkgs);
-  await field(block, 'Declared Value').fill(line.declared);
-  await field(block, 'Actual Weight').fill(line.actual);
-  await field(block, 'Charged Weight').fill(line.charged);
-  await block.getByRole('button', { name: 'Add Invoice' }).click();
+async function addInvoice(page: Page, line: InvoiceLine): Promise<void> {
+  await fillInvoiceLine(page, line);
+  await invoices(page).getByRole('button', { name: 'Add Invoice' }).click();
 }
 
 /** Fills the demo rule set's form with walk-in parties: everything SUBMIT needs but the photograph. */

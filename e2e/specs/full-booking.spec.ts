@@ -4,6 +4,7 @@ import { fixture } from '../backoffice/fixtures';
 import { DEMO_TENANT_ID, DEMO_USER } from '../backoffice/routes/auth';
 import { FIRST_FULL_DOCKET_NO, FULL_BOOKING_FIXTURES, fullDocketNumber } from '../backoffice/routes/full-booking';
 import type { BackofficeClient } from '../support/backoffice';
+import { type InvoiceEntry, choose, field, fillInvoice, invoiceDialog } from '../support/booking';
 import { expect, test } from '../support/fixtures';
 import { recordDialogs } from '../support/dialogs';
 import { readIndexedDb } from '../support/session';
@@ -84,10 +85,7 @@ const suggestions = (page: Page, party: Party) => page.locator(`[data-suggestion
 const addressRow = (page: Page, party: Party) => page.locator(`[data-address="${party}"]`);
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
 const popover = (page: Page) => page.locator('ion-popover app-list-popup');
-const invoiceDialog = (page: Page) => page.locator('ion-modal app-add-invoice');
 const saveButton = (page: Page) => page.locator('[data-testid="save"]');
-const field = (scope: Locator, label: string) =>
-  scope.getByLabel(label, { exact: true }).and(scope.page().locator('input:not(.cloned-input)'));
 /** A multi-line field (its accessible name also carries its text, so it is found by its label attribute). */
 const textArea = (scope: Locator, label: string) => scope.locator(`ion-textarea[label="${label}"] textarea`);
 
@@ -95,14 +93,6 @@ async function typeInto(target: Locator, text: string): Promise<void> {
   await target.click();
   await target.fill('');
   await target.pressSequentially(text);
-}
-
-/** Picks an option of a select shown as a popover. */
-async function choose(scope: Locator, dataField: string, option: string): Promise<void> {
-  await scope.locator(`[data-field="${dataField}"] ion-select`).click();
-  const list = scope.page().locator('ion-popover ion-select-popover');
-  await list.locator('ion-radio', { hasText: option }).first().click();
-  await expect(list).toHaveCount(0);
 }
 
 /** Opens a searchable list, searches and picks the entry. */
@@ -144,37 +134,6 @@ async function fillAddressForm(page: Page, party: Party, a: AddressForm): Promis
   if (a.email !== undefined) {
     await field(form, 'Consignee Email').fill(a.email);
   }
-}
-
-interface InvoiceEntry {
-  no: string;
-  contents: string;
-  packaging: string;
-  pkgs: string;
-  actual: string;
-  value: string;
-  eway?: string;
-  volumetric?: { length: string; breadth: string; height: string; cubic: string };
-}
-
-async function fillInvoice(page: Page, inv: Partial<InvoiceEntry>): Promise<void> {
-  const dialog = invoiceDialog(page);
-  if (inv.no !== undefined) await field(dialog, 'Invoice No').fill(inv.no);
-  if (inv.contents) await choose(dialog, 'contents', inv.contents);
-  if (inv.packaging) await choose(dialog, 'packaging', inv.packaging);
-  if (inv.volumetric) {
-    await dialog.getByRole('button', { name: 'Volumetric' }).click();
-  }
-  if (inv.pkgs !== undefined) await field(dialog, 'No. of Packages').fill(inv.pkgs);
-  if (inv.volumetric) {
-    await field(dialog, 'Length').fill(inv.volumetric.length);
-    await field(dialog, 'Breadth').fill(inv.volumetric.breadth);
-    await field(dialog, 'Height').fill(inv.volumetric.height);
-    await field(dialog, 'Total Cubic Weight').fill(inv.volumetric.cubic);
-  }
-  if (inv.actual !== undefined) await field(dialog, 'Total Actual Weight').fill(inv.actual);
-  if (inv.value !== undefined) await field(dialog, 'Declared value').fill(inv.value);
-  if (inv.eway !== undefined) await field(dialog, 'E-Way Bill Number').fill(inv.eway);
 }
 
 async function addInvoice(page: Page, inv: InvoiceEntry): Promise<void> {

@@ -6,7 +6,7 @@ import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
 import { openPage, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
-import { throttleCpu } from '../support/slow-phone';
+import { bouncingTap, throttleCpu } from '../support/slow-phone';
 
 /*
  * A thumb that bounces on a box's button: the first tap closes the box, the second comes 60 or
@@ -31,21 +31,6 @@ async function countPageTaps(page: Page): Promise<() => Promise<number>> {
     document.querySelector('ion-router-outlet')!.addEventListener('click', () => w.__pageTaps++, true);
   });
   return () => page.evaluate(() => (window as unknown as { __pageTaps: number }).__pageTaps);
-}
-
-/**
- * Two real taps on the middle of a button, `gap` ms apart, as a bouncing thumb gives them: the
- * second lands wherever it lands, on the closing box or on what lies beneath it.
- */
-async function bouncingTap(page: Page, button: Locator, gap: number): Promise<void> {
-  await button.click({ trial: true });
-  const box = (await button.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  // The gap is the case itself: the second tap of a double tap.
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
 }
 
 async function openFresh(page: Page, context: BrowserContext, path: string): Promise<void> {

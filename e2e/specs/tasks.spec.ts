@@ -4,7 +4,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
 import { doubleTap, throttleCpu } from '../support/slow-phone';
-import { alertMessage, chooseOption, pickEntry, pickToday } from '../support/tasks';
+import { ATTACHMENT, alertMessage, chooseOption, creation, fillTask, pickEntry, pickToday } from '../support/tasks';
 
 /*
  * Task management: task creation one by one and in batches, with the multipart upload recorded
@@ -14,8 +14,6 @@ import { alertMessage, chooseOption, pickEntry, pickToday } from '../support/tas
 const NOW = new Date('2026-03-10T04:30:00Z');
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const ATTACHMENT = { name: 'gate-log.txt', mimeType: 'text/plain', buffer: Buffer.from('seal scan froze at 10:02') };
-
 async function openCreate(page: Page, session: Record<string, string | null> = {}): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await seedSignedIn(page, { session });
@@ -23,30 +21,7 @@ async function openCreate(page: Page, session: Record<string, string | null> = {
   await expect(page.locator('app-addissuenew ion-title')).toHaveText('Create Issue');
 }
 
-const creation = (page: Page) => page.locator('app-addissuenew');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
-
-/** Fills every field of the creation form with the demo task. */
-async function fillTask(page: Page, options: { mobileAlert?: boolean; file?: boolean } = {}): Promise<void> {
-  const form = creation(page);
-  await pickEntry(form, page, 'customer', 'Northwind Freight');
-  await pickEntry(form, page, 'product', 'Fleet Manager');
-  await pickEntry(form, page, 'module', 'Trips');
-  await chooseOption(form, page, 'type', 'Change Request');
-  await chooseOption(form, page, 'priority', 'Normal');
-  await chooseOption(form, page, 'status', 'In Progress');
-  await chooseOption(form, page, 'mechanism', 'Phone');
-  await pickEntry(form, page, 'assignee', 'Asha Rao');
-  await pickToday(form, page, 'report-date');
-  await pickToday(form, page, 'end-date');
-  if (options.mobileAlert) {
-    await form.locator('[data-field="mobile-alert"] ion-checkbox').click();
-  }
-  if (options.file !== false) {
-    await form.locator('[data-field="file"] input[type="file"]').setInputFiles(ATTACHMENT);
-  }
-  await form.locator('[data-field="description"] textarea:not(.cloned-input)').fill('Trip totals differ from the fuel log');
-}
 
 test.describe('task creation', () => {
   test('a task with its file travels as fileKey, CompanyCode and model, and its code shows', async ({ page, backoffice }) => {

@@ -25,3 +25,18 @@ export async function doubleTap(target: Locator): Promise<void> {
     el.click();
   });
 }
+
+/**
+ * Two real taps on the middle of a button, `gap` ms apart, as a bouncing thumb gives them: the
+ * second lands wherever it lands, on the button again, on a closing box or on what lies beneath.
+ */
+export async function bouncingTap(page: Page, button: Locator, gap: number): Promise<void> {
+  await button.click({ trial: true });
+  const box = (await button.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  // The gap is the case itself: the second tap of a double tap.
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}

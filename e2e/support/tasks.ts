@@ -30,3 +30,34 @@ export async function pickToday(scope: Page | Locator, page: Page, field: string
 
 /** The alert box (the UI kit's), its message text. */
 export const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
+
+/** The file the demo tasks carry. */
+export const ATTACHMENT = { name: 'gate-log.txt', mimeType: 'text/plain', buffer: Buffer.from('seal scan froze at 10:02') };
+
+/** The task creation page. */
+export const creation = (page: Page) => page.locator('app-addissuenew');
+
+/** Fills every field of the creation form with the demo task (or the description given). */
+export async function fillTask(
+  page: Page,
+  options: { mobileAlert?: boolean; file?: boolean; description?: string } = {},
+): Promise<void> {
+  const form = creation(page);
+  await pickEntry(form, page, 'customer', 'Northwind Freight');
+  await pickEntry(form, page, 'product', 'Fleet Manager');
+  await pickEntry(form, page, 'module', 'Trips');
+  await chooseOption(form, page, 'type', 'Change Request');
+  await chooseOption(form, page, 'priority', 'Normal');
+  await chooseOption(form, page, 'status', 'In Progress');
+  await chooseOption(form, page, 'mechanism', 'Phone');
+  await pickEntry(form, page, 'assignee', 'Asha Rao');
+  await pickToday(form, page, 'report-date');
+  await pickToday(form, page, 'end-date');
+  if (options.mobileAlert) {
+    await form.locator('[data-field="mobile-alert"] ion-checkbox').click();
+  }
+  if (options.file !== false) {
+    await form.locator('[data-field="file"] input[type="file"]').setInputFiles(ATTACHMENT);
+  }
+  await form.locator('[data-field="description"] textarea:not(.cloned-input)').fill(options.description ?? 'Trip totals differ from the fuel log');
+}

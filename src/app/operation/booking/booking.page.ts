@@ -23,6 +23,7 @@ import { CallOverlay } from '../../utils/call-overlay';
 import { LoadingService } from '../../utils/loading';
 import { CameraSource, PhotoService } from '../../utils/photo.service';
 import { PLAIN_ALERT } from '../../utils/plain-alert';
+import { RepeatTapGuard } from '../../utils/repeat-tap';
 import {
   DOCKET_BOOKING_KEY,
   defaultBookingRules,
@@ -133,6 +134,8 @@ export class BookingPage implements OnInit {
 
   // ---- Invoice entry ----
   invoice: InvoiceEntry = newInvoiceEntry();
+  /** Passes over the second tap of a double tap on "Add Invoice" once the first has added its line. */
+  readonly addInvoiceTaps = new RepeatTapGuard();
 
   ngOnInit(): void {
     this.resetData();
@@ -482,15 +485,22 @@ export class BookingPage implements OnInit {
   // Invoice block
   // =====================================================================================
 
-  AddInvoice(): void {
+  /** "Add Invoice" as tapped: the second tap of a double tap finds the entry cleared and does nothing. */
+  tapAddInvoice(): void {
+    this.addInvoiceTaps.tap(() => this.AddInvoice());
+  }
+
+  /** Adds the entry as a line and clears it; false when a check refused it. */
+  AddInvoice(): boolean {
     const refusal = invoiceEntryRefusal(this.Rules, this.invoice);
     if (refusal) {
       void this.preferences.presentToast(refusal);
-      return;
+      return false;
     }
     const lines = this.BookingModel.DocketInvoiceDetails;
     lines.push(invoiceLine(this.invoice, lines.length));
     this.NextSlide();
+    return true;
   }
 
   removeInvoice(index: number): void {

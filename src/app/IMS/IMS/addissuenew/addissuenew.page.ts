@@ -6,6 +6,7 @@ import { TaskIssueForm } from '../../../Models/ims-model';
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
+import { RepeatTapGuard } from '../../../utils/repeat-tap';
 import { SendGuard } from '../../../utils/send-guard';
 import { CreationMasters } from '../creation-masters';
 import { SelectableChange, creationCheck, nextForm, pickCustomer, pickProduct, storedTenantId } from '../ims.rules';
@@ -39,6 +40,8 @@ export class AddissuenewPage implements OnInit {
   readonly masters = new CreationMasters();
   /** Holds "Save & Exit" from the tap until every upload has answered. */
   readonly sending = new SendGuard();
+  /** Passes over the second tap of a double tap on "Save & New" once the first has kept the task. */
+  readonly saveAndNewTaps = new RepeatTapGuard();
   /** Controls visited and left, for the lines under them. */
   visited: Record<string, boolean> = {};
 
@@ -93,7 +96,12 @@ export class AddissuenewPage implements OnInit {
     }
   }
 
-  /** "Save & New": the checks, then the form joins the kept tasks and a new one starts. */
+  /** "Save & New" as tapped: the second tap of a double tap finds the form emptied and does nothing. */
+  tapSaveAndNew(): void {
+    this.saveAndNewTaps.tap(() => this.SaveData());
+  }
+
+  /** The checks of "Save & New", then the form joins the kept tasks and a new one starts. */
   SaveData(): boolean {
     const failure = creationCheck(this.form, this.file);
     if (failure) {

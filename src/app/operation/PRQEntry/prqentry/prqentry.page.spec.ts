@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { Preferences } from '../../../services/preferences';
 import { LoadingService } from '../../../utils/loading';
+import { DOUBLE_TAP_WINDOW_MS } from '../../../utils/tap-shield';
 import { PRQEntryPage } from './prqentry.page';
 import { PRQEntryPageModule } from './prqentry.module';
 
@@ -235,5 +236,24 @@ describe('PRQEntryPage', () => {
     page.removeInvoice(0);
     expect(page.EntryModel.Invoices.map((l) => l.InvoiceNo)).toEqual(['A2']);
     expect(page.invoice).toEqual({ InvoiceNo: '', DeclaredValue: 0, NoPkg: 0, ActualWeight: 0 });
+  });
+
+  it('passes over the second tap of a double tap on "Add Invoice" and takes the next entry after it', () => {
+    open(record({ IsInvoiceNoEnable: 'true', IsInvoiceNoMandatory: 'true' }));
+    answerLists();
+    vi.useFakeTimers();
+    try {
+      page.invoice.InvoiceNo = 'A1';
+      page.tapAddInvoice();
+      vi.advanceTimersByTime(120);
+      page.tapAddInvoice();
+      expect(toast).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS);
+      page.invoice.InvoiceNo = 'A2';
+      page.tapAddInvoice();
+      expect(page.EntryModel.Invoices.map((l) => l.InvoiceNo)).toEqual(['A1', 'A2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

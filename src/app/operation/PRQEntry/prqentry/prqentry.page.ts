@@ -18,6 +18,7 @@ import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
 import { dateControlMax, dateControlText } from '../../../utils/date-format';
 import { LoadingService } from '../../../utils/loading';
+import { RepeatTapGuard } from '../../../utils/repeat-tap';
 import {
   ENTRY_FAILURE_TEXT,
   PRQListName,
@@ -88,6 +89,8 @@ export class PRQEntryPage implements OnInit {
   Rules: PRQRules = {};
   EntryModel!: EntryModel;
   invoice: PRQInvoiceModel = emptyInvoice();
+  /** Passes over the second tap of a double tap on "Add Invoice" once the first has added its line. */
+  readonly addInvoiceTaps = new RepeatTapGuard();
   picks: PRQPicks = noPicks();
   IsConsigneeFromMaster = false;
   IsConsignorFromMaster = false;
@@ -421,14 +424,21 @@ export class PRQEntryPage implements OnInit {
 
   // ---- Invoice lines ----
 
-  AddInvoice(): void {
+  /** "Add Invoice" as tapped: the second tap of a double tap finds the entry cleared and does nothing. */
+  tapAddInvoice(): void {
+    this.addInvoiceTaps.tap(() => this.AddInvoice());
+  }
+
+  /** Adds the entry as a line and clears it; false when a check refused it. */
+  AddInvoice(): boolean {
     const result = addInvoice(this.Rules, this.invoice, this.EntryModel.Invoices);
     if (result.error !== undefined) {
       void this.prefs.presentToast(result.error);
-      return;
+      return false;
     }
     this.EntryModel.Invoices = result.lines;
     this.invoice = emptyInvoice();
+    return true;
   }
 
   removeInvoice(index: number): void {

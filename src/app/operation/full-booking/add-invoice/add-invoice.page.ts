@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { DocketInvoiceModel } from '../../../Models/Booking.model';
 import { Preferences } from '../../../services/preferences';
+import { RepeatTapGuard } from '../../../utils/repeat-tap';
 import {
   EWAY_LENGTH,
   FULL_BOOKING_KEY,
@@ -36,6 +37,8 @@ export class AddInvoicePage implements OnInit {
   contentList: any[] = [];
   PackageList: any[] = [];
   IsEwaybillMandatory = false;
+  /** Passes over the second tap of a double tap on the check mark once the first has closed the dialog. */
+  readonly confirmTaps = new RepeatTapGuard();
 
   readonly EWAY_LENGTH = EWAY_LENGTH;
 
@@ -85,10 +88,16 @@ export class AddInvoicePage implements OnInit {
     });
   }
 
-  dismiss(): void {
+  /** The check mark as tapped: the second tap of a double tap, while the dialog closes, does nothing. */
+  tapConfirm(): void {
+    this.confirmTaps.tap(() => this.dismiss());
+  }
+
+  /** Confirms the invoice and closes the dialog; false when the form is not valid. */
+  dismiss(): boolean {
     if (!this.valid) {
       void this.preferences.presentToast('Please enter valid details.');
-      return;
+      return false;
     }
     applyPriceCalculation(this.invoiceModel, {
       isWeightCal: this.isWeightCal,
@@ -103,6 +112,7 @@ export class AddInvoicePage implements OnInit {
       void this.preferences.presentToast('Invoice Edited.');
       void this.modalCtrl.dismiss();
     }
+    return true;
   }
 
   cancel(): void {
