@@ -6,8 +6,10 @@ import { CLOUD_SUBSCRIPTION_KEY, DEMO_RUN_SHEET } from '../backoffice/routes/del
 import { DOCUMENT_STORE_PREFIX, GPS_SUBSCRIPTION_KEY } from '../backoffice/routes/delivery-without-drs';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
+import { untilReady } from '../support/ready';
 import { readLocalStorage } from '../support/session';
 import { DEMO_PASSWORD, DEMO_USER, companyCodeInput, passwordInput, seedSignedIn, userNameInput } from '../support/signin';
+import { doubleTap, throttleCpu } from '../support/slow-phone';
 
 const CACHE_KEY = 'DocketListE1001';
 const POSITION = { latitude: 12.9716, longitude: 77.5946 };
@@ -193,6 +195,31 @@ test.describe('docket without run sheet', () => {
     await popover(page).getByRole('button', { name: 'Save' }).click();
     await closeAlert(page, 'Docket NOPE1 is not available for delivery');
     await expect(popover(page)).toBeVisible();
+  });
+
+  test('a double tap on Save of a slow phone looks the number up once; after a refusal Save asks again', async ({ page, backoffice }) => {
+    await openRunSheet(page);
+    await untilReady(page);
+    await throttleCpu(page);
+    await openPopover(page);
+    await untilReady(page);
+    await docketField(page).fill('NOPE1');
+    await doubleTap(popover(page).getByRole('button', { name: 'Save' }));
+    await closeAlert(page, 'Docket NOPE1 is not available for delivery');
+    await untilReady(page);
+    expect(await backoffice.requests('DocketListForDeliverWithoutDRS')).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // The refused number leaves Save ready for the next one.
+    await docketField(page).fill('DKT2001');
+    await doubleTap(popover(page).getByRole('button', { name: 'Save' }));
+    await expect(popover(page)).toHaveCount(0);
+    await expect(pendingRow(page, 'DKT2001')).toHaveCount(1);
+    await untilReady(page);
+    expect((await backoffice.requests('DocketListForDeliverWithoutDRS')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ DocketNo: 'NOPE1' }),
+      expect.objectContaining({ DocketNo: 'DKT2001' }),
+    ]);
   });
 
   test('Cancel hands back no rows and the list is set again: on an empty cache it says so', async ({ page, backoffice }) => {

@@ -6,6 +6,8 @@ import { DocketsList, ValidDocketOutputModel } from '../../../Models/DocketDeliv
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
 import { LoadingService } from '../../../utils/loading';
+import { replyOf } from '../../../utils/reply';
+import { SendGuard } from '../../../utils/send-guard';
 import { buildScanDocketRequest, replyRows } from './scan-docket.rules';
 
 export const MSG_INVALID_CREDENTIAL = 'Invalid Critential';
@@ -30,6 +32,8 @@ export class ScanDocketPage {
 
   readonly scanDocketForm = inject(FormBuilder).nonNullable.group({ Docket_No: ['', Validators.required] });
   isSubmitted = false;
+  /** One lookup at a time: a second tap on "Save" while the first is at work does nothing. */
+  private readonly lookup = new SendGuard();
 
   /** "(required)" shows once "Save" was tapped, while the field is empty. */
   get showRequired(): boolean {
@@ -41,8 +45,12 @@ export class ScanDocketPage {
     if (this.scanDocketForm.invalid) {
       return;
     }
+    const release = this.lookup.hold();
+    if (!release) {
+      return;
+    }
     const docketNo = this.scanDocketForm.controls.Docket_No.value;
-    setTimeout(() => void this.find(docketNo), 0);
+    setTimeout(() => void this.find(docketNo).finally(release), 0);
   }
 
   clear(): void {
@@ -57,22 +65,22 @@ export class ScanDocketPage {
       docketNo,
       localStorage.getItem('BranchCode'),
     );
-    this.auth.GetDeliveryWithoutDRSMethods(this.auth.CONSTANT_GET_DRS_LIST, body).subscribe({
-      next: async (reply: ValidDocketOutputModel | null) => {
-        await this.loading.hide();
-        if (!reply) {
-          void this.prefs.showAlert(MSG_INVALID_CREDENTIAL);
-        } else if (reply.IsSuccessful) {
-          await this.close(replyRows(reply));
-        } else {
-          void this.prefs.showAlert(reply.Message);
-        }
-      },
-      error: async () => {
-        await this.loading.hide();
-        void this.prefs.showAlert(MSG_FAILED);
-      },
-    });
+    let reply: ValidDocketOutputModel | null;
+    try {
+      reply = await replyOf<ValidDocketOutputModel>(this.auth.GetDeliveryWithoutDRSMethods(this.auth.CONSTANT_GET_DRS_LIST, body));
+    } catch {
+      await this.loading.hide();
+      void this.prefs.showAlert(MSG_FAILED);
+      return;
+    }
+    await this.loading.hide();
+    if (!reply) {
+      void this.prefs.showAlert(MSG_INVALID_CREDENTIAL);
+    } else if (reply.IsSuccessful) {
+      await this.close(replyRows(reply));
+    } else {
+      void this.prefs.showAlert(reply.Message);
+    }
   }
 
   private async close(rows: DocketsList[]): Promise<void> {
