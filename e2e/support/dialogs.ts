@@ -17,3 +17,11 @@ export async function closeAlert(page: Page, text: string): Promise<void> {
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** The newest alert box's message is the text; "OK" closes it and no alert box is left. */
+export async function expectAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert').last();
+  await expect(alert.locator('.alert-sub-title')).toHaveText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
