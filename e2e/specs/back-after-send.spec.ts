@@ -10,6 +10,7 @@ import { expect, test } from '../support/fixtures';
 import { chooseOption, pick, search, validateDocketButton } from '../support/linehaul';
 import { addTopic, blocks, confirmFinalise, openMeeting, preview } from '../support/minutes';
 import { pickByName } from '../support/pickers';
+import { phoneBack } from '../support/phone-back';
 import { makeJpeg } from '../support/pictures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { rows as caseRows } from '../support/sales';
@@ -63,6 +64,20 @@ async function afterTiles(page: Page, list: string): Promise<void> {
 
 const KOLKATA_MORNING = (day: string) => new Date(`${day}T10:00:00+05:30`);
 const REMARKS = 'Checked against the fuel log for all depots.';
+
+/** The sales list from its tile, then the first case's detail page. */
+async function openFirstCase(page: Page): Promise<void> {
+  await fromTile(page, 'Sales', /\/sales-list$/);
+  await caseRows(page).first().click();
+  await arrivedAt(page, /\/sales-detail\?/);
+}
+
+/** The meeting list from its tile, then the open demo meeting's preview. */
+async function openDemoMeeting(page: Page): Promise<void> {
+  await fromTile(page, 'Minutes', /\/meeting-list$/);
+  await expect(blocks(page)).toHaveCount(3);
+  await openMeeting(page, DEMO_OPEN_MEETING);
+}
 
 const ROADS: Road[] = [
   {
@@ -161,9 +176,7 @@ const ROADS: Road[] = [
     name: 'sales case update',
     now: KOLKATA_MORNING('2026-12-26'),
     open: async (page) => {
-      await fromTile(page, 'Sales', /\/sales-list$/);
-      await caseRows(page).first().click();
-      await arrivedAt(page, /\/sales-detail\?/);
+      await openFirstCase(page);
       await page.locator('[data-test=detail-fab]').click();
       await page.locator('[data-test=detail-edit]').click();
       await arrivedAt(page, /\/add-case\?/);
@@ -181,9 +194,7 @@ const ROADS: Road[] = [
     name: 'sales call',
     now: KOLKATA_MORNING('2026-12-26'),
     open: async (page) => {
-      await fromTile(page, 'Sales', /\/sales-list$/);
-      await caseRows(page).first().click();
-      await arrivedAt(page, /\/sales-detail\?/);
+      await openFirstCase(page);
       await expect(page.locator('app-sales-detail [data-test=call-row]')).toHaveCount(2);
       await page.locator('[data-test=detail-fab]').click();
       await page.locator('[data-test=detail-call]').click();
@@ -210,9 +221,7 @@ const ROADS: Road[] = [
     name: 'meeting header update',
     now: KOLKATA_MORNING('2026-12-20'),
     open: async (page) => {
-      await fromTile(page, 'Minutes', /\/meeting-list$/);
-      await expect(blocks(page)).toHaveCount(3);
-      await openMeeting(page, DEMO_OPEN_MEETING);
+      await openDemoMeeting(page);
       await preview(page).locator('[data-test="preview-fab"]').click();
       await preview(page).locator('[data-test="edit-meeting"]').click();
       await arrivedAt(page, /\/add-meeting\?/);
@@ -230,11 +239,7 @@ const ROADS: Road[] = [
   {
     name: 'meeting topic',
     now: KOLKATA_MORNING('2026-12-20'),
-    open: async (page) => {
-      await fromTile(page, 'Minutes', /\/meeting-list$/);
-      await expect(blocks(page)).toHaveCount(3);
-      await openMeeting(page, DEMO_OPEN_MEETING);
-    },
+    open: openDemoMeeting,
     // The topic page's own step saves the draft and waits for the preview.
     send: (page) => addTopic(page, 'Dock schedule', false),
     form: 'app-add-meeting-topic',
@@ -247,11 +252,7 @@ const ROADS: Road[] = [
   {
     name: 'meeting finalised',
     now: KOLKATA_MORNING('2026-12-20'),
-    open: async (page) => {
-      await fromTile(page, 'Minutes', /\/meeting-list$/);
-      await expect(blocks(page)).toHaveCount(3);
-      await openMeeting(page, DEMO_OPEN_MEETING);
-    },
+    open: openDemoMeeting,
     send: async (page) => {
       await confirmFinalise(page);
       await arrivedAt(page, /\/meeting-list$/);
@@ -349,6 +350,24 @@ test.describe('Back after a finished send', () => {
       await expect(page.locator(road.form)).toHaveCount(0);
       await untilReady(page);
       expect(await sent(backoffice, road)).toBe(sends);
+    });
+  }
+
+  // A phone's back button takes the app's own way back: the sent page is gone from it as well.
+  for (const road of ROADS.filter((r) => ['delivery update', 'sales call'].includes(r.name))) {
+    test(`${road.name}: the phone's back button on the page it goes on to leaves that page`, async ({ page, backoffice }) => {
+      if (road.now) {
+        await page.clock.setFixedTime(road.now);
+      }
+      await road.open(page, backoffice);
+      await road.send(page);
+      await arrivedAt(page, road.list);
+      await road.shows?.(page);
+
+      await phoneBack(page);
+      await arrivedAt(page, road.before);
+      await expect(page.locator(road.form)).toHaveCount(0);
+      expect(await sent(backoffice, road)).toBe(1);
     });
   }
 });
