@@ -8,7 +8,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { seedSignedIn } from '../support/signin';
 import { doubleTap, throttleCpu } from '../support/slow-phone';
-import { pickEntry } from '../support/tasks';
+import { cards, input, openAwaitingTask, openClosureTask, pickEntry } from '../support/tasks';
 
 /*
  * Task approval: the approver's closure list with its filter, export and decision page, and the
@@ -44,10 +44,7 @@ async function open(page: Page, path: string): Promise<void> {
   await openPage(page, path);
 }
 
-/** The text box of a field (the UI kit keeps a disabled copy beside a focused one). */
-const input = (scope: Locator, field: string) => scope.locator(`[data-field="${field}"] input:not(.cloned-input)`);
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
-const cards = (page: Page, host: string) => page.locator(`${host} [data-test="task-card"]`);
 
 async function fab(page: Page, action: 'Export' | 'Filter'): Promise<void> {
   await page.getByRole('button', { name: 'Options' }).click();
@@ -161,11 +158,7 @@ test.describe('approval page', () => {
 
   async function openTask(page: Page): Promise<Locator> {
     await open(page, '/taskclosurelist');
-    await cards(page, 'Pallora-taskclosurelist').first().click();
-    await arrivedAt(page, /\/taskapprove\?TaskCd=TSK-2101$/);
-    const form = page.locator('Pallora-taskapprove');
-    await expect(input(form, 'report-date')).toHaveValue('08 Mar 2026 09:15:00');
-    return form;
+    return openClosureTask(page);
   }
 
   test('approve sends the task with its completion, effort, environment and remarks, then returns', async ({ page, backoffice }) => {
@@ -291,20 +284,7 @@ test.describe('send for approval', () => {
 
   async function openSend(page: Page): Promise<Locator> {
     await open(page, '/search');
-    const card = cards(page, 'app-search').first();
-    await expect(card).toContainText('TSK-3101');
-    // Slide the card to the left to reveal its action.
-    const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 10 });
-    await page.mouse.up();
-    await card.getByRole('button', { name: 'AFA' }).click();
-    await arrivedAt(page, /\/send-task-for-approval\?TaskCd=TSK-3101$/);
-    const form = page.locator('Pallora-send-task-for-approval');
-    await expect(input(form, 'report-date')).toHaveValue('09 Mar 2026 10:00:00');
-    await expect(input(form, 'completion-date')).toHaveValue('10 Mar 2026');
-    return form;
+    return openAwaitingTask(page);
   }
 
   async function fill(form: Locator): Promise<void> {

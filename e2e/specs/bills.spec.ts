@@ -5,12 +5,13 @@ import { BILL_FIXTURES, BILL_SUBMITTED } from '../backoffice/routes/bills';
 import { KEYS } from '../backoffice/routes/gateway';
 import type { RecordedRequest } from '../backoffice/types';
 import type { BackofficeClient } from '../support/backoffice';
-import { recordDialogs } from '../support/dialogs';
+import { closeAlert, recordDialogs } from '../support/dialogs';
 import { expect, test } from '../support/fixtures';
-import { imageSize, makeJpeg, signOnPad } from '../support/pictures';
+import { imageSize, makeJpeg } from '../support/pictures';
 import { readIndexedDb } from '../support/session';
 import { seedSignedIn } from '../support/signin';
 import { arrivedAt, untilReady } from '../support/ready';
+import { BILL_NOW as NOW, addPicture, chooseLocation, detail, field, fillForm, openDocument, pickDate, rows, sign } from '../support/bills';
 
 /*
  * Bill submission: the bill list with its search and date filter, and the submission of a cover
@@ -18,7 +19,6 @@ import { arrivedAt, untilReady } from '../support/ready';
  * position. The session is seeded; the clock stands at 10:00 on 1 March 2026 in Kolkata.
  */
 
-const NOW = new Date('2026-03-01T04:30:00Z');
 const POSITION = { latitude: 19.0760123, longitude: 72.8776559 };
 test.use({ timezoneId: 'Asia/Kolkata', geolocation: POSITION, permissions: ['geolocation'] });
 
@@ -31,11 +31,6 @@ const NO_POSITION = 'Unable to get your location. Please switch on location and 
 
 type Row = Record<string, unknown>;
 
-const rows = (page: Page) => page.locator('app-bill-list [data-test=bill-row]');
-const detail = (page: Page) => page.locator('app-billdetail');
-// The UI kit may keep a disabled copy of a tapped field beside it while it scrolls it into view.
-const field = (page: Page, name: string) => detail(page).locator(`[data-test=field-${name}] input:not(.cloned-input)`);
-
 async function openList(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await seedSignedIn(page);
@@ -44,64 +39,12 @@ async function openList(page: Page): Promise<void> {
   await expect(rows(page)).toHaveCount(6);
 }
 
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert').filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 function expectBillHeaders(request: RecordedRequest): void {
   expect(request.headers['ocp-apim-subscription-key']).toBe(KEYS.cloud);
   expect(request.headers['enctype']).toBe('multipart/form-data;');
   expect(request.headers['contenttype']).toBe('multipart/form-data;');
   expect(request.headers['authorization']).toBe('Bearer demo-bearer-token');
   expect(request.headers['content-type']).toMatch(/^application\/json/);
-}
-
-/** Opens a document from the list and waits until its information and the locations have come. */
-async function openDocument(page: Page, documentNo: string, backoffice: BackofficeClient): Promise<void> {
-  await rows(page).filter({ hasText: documentNo }).click();
-  await arrivedAt(page, /\/billdetail\?BillNO=/);
-  await expect(detail(page).locator('ion-title')).toHaveText(documentNo);
-  await expect(detail(page).locator('[data-test=info-no]')).not.toBeEmpty();
-  await expect.poll(async () => (await backoffice.requests('GetLocationListNew')).length).toBe(1);
-  await untilReady(page);
-}
-
-async function chooseLocation(page: Page, typed: string, suggestion: string): Promise<void> {
-  await field(page, 'location').fill(typed);
-  await detail(page).locator('[data-test=location-suggestion]', { hasText: suggestion }).click();
-}
-
-/** Picks a day of the month the submission date picker opens on. */
-async function pickDate(page: Page, day: number): Promise<void> {
-  await detail(page).locator('[data-test=field-date]').click();
-  const picker = page.locator('[data-test=date-picker]');
-  await picker.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`).click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-async function fillForm(page: Page): Promise<void> {
-  await field(page, 'submitted-to').fill('Ravi Kulkarni');
-  await field(page, 'department').fill('Accounts Payable');
-  await chooseLocation(page, 'mum', 'Mumbai Central');
-  await field(page, 'contact').fill('9820012345');
-  await pickDate(page, 1);
-}
-
-async function addPicture(page: Page, jpeg: Buffer): Promise<void> {
-  await detail(page).locator('[data-test=btn-scan]').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').last().getByRole('button', { name: 'Load from Library' }).click();
-  await (await chooser).setFiles({ name: 'bill.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-}
-
-async function sign(page: Page): Promise<void> {
-  await detail(page).locator('[data-test=btn-sign]').click();
-  await signOnPad(page);
-  await expect(detail(page).locator('[data-test=btn-sign]')).toContainText('Sign Attached');
 }
 
 /** A cover page opened from the list with every field, one small picture and a signature. */

@@ -5,6 +5,7 @@ import { assembleAppList } from '../backoffice/routes/auth';
 import { CLOUD_SUBSCRIPTION_KEY, DEMO_RUN_SHEET } from '../backoffice/routes/delivery';
 import { DOCUMENT_STORE_PREFIX, GPS_SUBSCRIPTION_KEY } from '../backoffice/routes/delivery-without-drs';
 import type { BackofficeClient } from '../support/backoffice';
+import { closeAlert } from '../support/dialogs';
 import { expect, test } from '../support/fixtures';
 import { untilReady } from '../support/ready';
 import { readLocalStorage } from '../support/session';
@@ -71,13 +72,6 @@ const requiredMark = (page: Page) => popover(page).getByText('(required)');
 async function openPopover(page: Page): Promise<void> {
   await page.locator('[data-test=add-scan]').click();
   await expect(popover(page)).toBeVisible();
-}
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert').filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function cache(page: Page): Promise<Row[]> {

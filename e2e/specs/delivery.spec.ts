@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { fixture } from '../backoffice/fixtures';
 import { CLOUD_SUBSCRIPTION_KEY, DEMO_RUN_SHEET } from '../backoffice/routes/delivery';
+import { addPhoto, fillRemarks, openDocket, pendingRow } from '../support/delivery';
+import { closeAlert } from '../support/dialogs';
 import { expect, test } from '../support/fixtures';
 import { imageSize, makeJpeg, signOnPad } from '../support/pictures';
 import { readLocalStorage } from '../support/session';
@@ -47,42 +49,12 @@ async function openRunSheet(page: Page, session: Record<string, string | null> =
   await page.goto('/docket-list');
 }
 
-const pendingRow = (page: Page, docketNo: string) => page.locator(`[data-test=pending-row][data-docket="${docketNo}"]`);
 const alertBox = (page: Page) => page.locator('ion-alert');
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = alertBox(page).filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function openDocket(page: Page, docketNo: string): Promise<void> {
-  await pendingRow(page, docketNo).locator('[data-test=cell-docket]').click();
-  await expect(page).toHaveURL(/\/docket-detail\?/);
-  await expect(page.locator('app-docket-detail ion-title')).toHaveText(docketNo);
-  // The master lists have arrived once the relation shows its entry.
-  await expect(page.locator('[data-test=field-relation] ion-select')).toContainText('Self');
-}
-
-/** "KYC" or "POD" or "POA" from the library, with the given JPEG. */
-async function addPhoto(page: Page, button: 'kyc' | 'pod' | 'poa', jpeg: Buffer): Promise<void> {
-  await page.locator(`[data-test=btn-${button}]`).click();
-  const chooser = page.waitForEvent('filechooser');
-  // An action sheet that just closed may still be leaving the page: use the newest.
-  await page.locator('ion-action-sheet').last().getByRole('button', { name: 'Load from Library' }).click();
-  await (await chooser).setFiles({ name: `${button}.jpg`, mimeType: 'image/jpeg', buffer: jpeg });
-  await expect(page.locator(`[data-test=btn-${button}]`)).toHaveClass(/buttonsuccess/);
-}
 
 async function drawSignature(page: Page): Promise<void> {
   await page.locator('[data-test=btn-sign]').click();
   await signOnPad(page);
   await expect(page.locator('[data-test=btn-sign]')).toHaveClass(/buttonsuccess/);
-}
-
-async function fillRemarks(page: Page, text = 'Delivered at the door'): Promise<void> {
-  await page.locator('app-docket-detail [data-test=field-remarks] input').fill(text);
 }
 
 async function cache(page: Page): Promise<Row[]> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TENANT_ID } from '../backoffice/routes/auth';
+import { choose, entries, fill, fillCash, openReceipt } from '../support/deliverymr';
 import { expect, test } from '../support/fixtures';
 import { seedSignedIn } from '../support/signin';
 
@@ -25,39 +26,12 @@ const D2001_FIELDS = {
 // The device's time zone is UTC+05:30 throughout.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const entries = (page: Page) => page.locator('[data-test=mr-entry]');
 const alertBox = (page: Page) => page.locator('ion-alert');
 
 async function openList(page: Page): Promise<void> {
   await seedSignedIn(page);
   await page.goto('/deliverymrlist');
   await expect(page.locator('app-deliverymrlist ion-title')).toHaveText('Delivery MR List');
-}
-
-async function openReceipt(page: Page, docketNo: string): Promise<void> {
-  await entries(page).filter({ hasText: docketNo }).click();
-  await expect(page).toHaveURL(/\/deliverymrupdation\?Data=/);
-  await expect(page.locator('app-deliverymrupdation ion-title')).toHaveText('Delivery MR Updation');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Chooses a row of one of the page's single-choice lists. */
-async function choose(page: Page, testId: string, option: string): Promise<void> {
-  await page.locator(`[data-test=${testId}]`).click();
-  const box = page.locator('ion-alert.select-alert');
-  await box.getByRole('radio', { name: option }).click();
-  await box.getByRole('button', { name: 'OK' }).click();
-  await expect(box).toHaveCount(0);
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  await page.locator(`[data-test=${testId}] input`).fill(text);
-}
-
-async function fillCash(page: Page, amount = '1500'): Promise<void> {
-  await fill(page, 'mr-collected', amount);
-  await choose(page, 'mr-payment-mode', 'Cash');
-  await choose(page, 'mr-cash-account', 'Cash in Hand - HQ01');
 }
 
 /** Picks a day of the cheque-date calendar and confirms it. */

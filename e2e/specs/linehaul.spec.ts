@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_TENANT_ID } from '../backoffice/routes/auth';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
-import { recordDialogs } from '../support/dialogs';
+import { expectAlert, recordDialogs } from '../support/dialogs';
+import { chooseOption, pick, search, validateDocketButton } from '../support/linehaul';
 import { arrivedAt, openPage } from '../support/ready';
 import { readIndexedDb, readLocalStorage } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
@@ -32,22 +33,11 @@ const POD_JPEG = Buffer.from(
 // Helpers
 // ---------------------------------------------------------------------------------------------
 
-
 async function open(page: Page, path: string, session: Record<string, string | null> = {}): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await seedSignedIn(page, { session });
   await openPage(page, path);
 }
-
-/** The shared alert box's message; closes it with "OK". */
-async function expectAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert').last();
-  await expect(alert.locator('.alert-sub-title')).toHaveText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-const validateDocketButton = (page: Page) => page.getByRole('button', { name: 'Validate Docket' });
 
 /** The next request of each method fails as a lost connection would (nothing reaches the stand-in). */
 async function loseConnection(page: Page, ...methods: string[]): Promise<void> {
@@ -58,16 +48,6 @@ async function loseConnection(page: Page, ...methods: string[]): Promise<void> {
 
 async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Picks an entry of a searchable selection by its name, through the search box. */
-async function pick(page: Page, item: Locator, name: string): Promise<void> {
-  await item.locator('ionic-selectable').click();
-  const modal = page.locator('ion-modal ionic-selectable-modal');
-  await expect(modal).toBeVisible();
-  await modal.locator('ion-searchbar input').fill(name.slice(0, 4));
-  await modal.locator('ion-item', { hasText: name }).click();
-  await expect(page.locator('ionic-selectable-modal')).toHaveCount(0);
 }
 
 /** The names a searchable selection offers. */
@@ -95,14 +75,6 @@ async function settledBox(locator: Locator): Promise<{ x: number; y: number; wid
     }, { intervals: [100] })
     .toBe(true);
   return box!;
-}
-
-async function chooseOption(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover ion-select-popover');
-  await expect(popover).toBeVisible();
-  await popover.getByText(label, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -389,12 +361,6 @@ test.describe('THC update: the stock update', () => {
 // ---------------------------------------------------------------------------------------------
 // Vehicle arrival
 // ---------------------------------------------------------------------------------------------
-
-async function search(page: Page, vehicleNo: string, docketNo = ''): Promise<void> {
-  await page.locator('[data-test=va-vehicle-no] input').fill(vehicleNo);
-  await page.locator('[data-test=va-docket-no] input').fill(docketNo);
-  await page.getByRole('button', { name: 'Validate' }).click();
-}
 
 test.describe('Vehicle arrival: search', () => {
   test('refuses the head office before looking at the entries', async ({ page, backoffice }) => {

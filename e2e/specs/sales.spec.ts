@@ -3,11 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_TENANT_ID, DEMO_USER } from '../backoffice/routes/auth';
 import { SALES_MASTERS } from '../backoffice/routes/sales';
 import { fixture } from '../backoffice/fixtures';
+import { expectAlert } from '../support/dialogs';
 import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
 import { readIndexedDb, readLocalStorage, writeDeviceStore } from '../support/session';
 import { seedSignedIn, signIn } from '../support/signin';
 import { pickByName } from '../support/pickers';
+import { rows } from '../support/sales';
 
 /*
  * Sales force: the case list with its master-list cache and status filter, the case detail, a new
@@ -40,16 +42,7 @@ async function openSalesList(page: Page): Promise<void> {
   await untilReady(page);
 }
 
-const rows = (page: Page) => page.locator('app-sales-list [data-test=case-row]');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
-
-/** The shared alert box's message; closes it with "OK". */
-async function expectAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert').last();
-  await expect(alert.locator('.alert-sub-title')).toHaveText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 /** Picks several entries of a multiple selection, then confirms. */
 async function pickMany(page: Page, item: Locator, names: string[]): Promise<void> {

@@ -8,6 +8,7 @@ import { expect, test } from '../support/fixtures';
 import { arrivedAt, untilReady } from '../support/ready';
 import { readLocalStorage } from '../support/session';
 import { seedSignedIn } from '../support/signin';
+import { addButton, dayPage, home, openDay } from '../support/timesheet';
 import { doubleTap, throttleCpu } from '../support/slow-phone';
 
 /*
@@ -23,14 +24,11 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const TENANT = String(DEMO_TENANT_ID);
 const TS = '/hr/api/TimeSheet/';
 
-const home = (page: Page) => page.locator('app-home');
-const dayPage = (page: Page) => page.locator('app-day-details');
 const entryPopover = (page: Page) => page.locator('ion-popover app-add-timesheet');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const alertBox = (page: Page) => page.locator('ion-alert');
 const monthHeader = (page: Page) => home(page).locator('[data-test=ts-calendar-view] [data-test=ts-month-header]');
 const dayRows = (page: Page) => home(page).locator('[data-test=ts-entry]');
-const addButton = (page: Page) => home(page).locator('[data-test=ts-add]');
 const calendarDay = (page: Page, day: number) =>
   home(page).locator('app-month-calendar button.cal-day', { hasText: new RegExp(`^\\s*${day}\\s*$`) });
 
@@ -51,13 +49,6 @@ async function openHome(page: Page, backoffice: BackofficeClient): Promise<void>
 async function pickDay(page: Page, day: number): Promise<void> {
   await calendarDay(page, day).click();
   await untilReady(page);
-}
-
-/** Opens the day page from the home page's add button. */
-async function openDay(page: Page): Promise<void> {
-  await addButton(page).click();
-  await arrivedAt(page, /\/day-details\?/);
-  await expect(dayPage(page).locator('ion-title')).toHaveText('Add Timesheets');
 }
 
 /** Sets From or To through the time picker: hour, minute and AM/PM wheels. */

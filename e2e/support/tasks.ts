@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { arrivedAt } from './ready';
+
 /** Shared steps of the task pages: the searchable lists, the popover choices and the date field. */
 
 /** Opens the searchable list in the scope's field and picks the entry with the given text. */
@@ -60,4 +62,37 @@ export async function fillTask(
     await form.locator('[data-field="file"] input[type="file"]').setInputFiles(ATTACHMENT);
   }
   await form.locator('[data-field="description"] textarea:not(.cloned-input)').fill(options.description ?? 'Trip totals differ from the fuel log');
+}
+
+/** The text box of a field (the UI kit keeps a disabled copy beside a focused one). */
+export const input = (scope: Locator, field: string) => scope.locator(`[data-field="${field}"] input:not(.cloned-input)`);
+
+/** The task cards of a list page, by the page's element name. */
+export const cards = (page: Page, host: string) => page.locator(`${host} [data-test="task-card"]`);
+
+/** From the open closure list: taps the first task and waits until the approval page has it. */
+export async function openClosureTask(page: Page): Promise<Locator> {
+  await cards(page, 'Pallora-taskclosurelist').first().click();
+  await arrivedAt(page, /\/taskapprove\?TaskCd=TSK-2101$/);
+  const form = page.locator('Pallora-taskapprove');
+  await expect(input(form, 'report-date')).toHaveValue('08 Mar 2026 09:15:00');
+  return form;
+}
+
+/** From the open awaiting-for-approval list: slides the first task open, taps its action, waits for its page. */
+export async function openAwaitingTask(page: Page): Promise<Locator> {
+  const card = cards(page, 'app-search').first();
+  await expect(card).toContainText('TSK-3101');
+  // Slide the card to the left to reveal its action.
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await card.getByRole('button', { name: 'AFA' }).click();
+  await arrivedAt(page, /\/send-task-for-approval\?TaskCd=TSK-3101$/);
+  const form = page.locator('Pallora-send-task-for-approval');
+  await expect(input(form, 'report-date')).toHaveValue('09 Mar 2026 10:00:00');
+  await expect(input(form, 'completion-date')).toHaveValue('10 Mar 2026');
+  return form;
 }

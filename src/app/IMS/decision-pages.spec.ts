@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
+import { AfterSend } from '../utils/after-send';
 import { LoadingService } from '../utils/loading';
 import { PLAIN_ALERT } from '../utils/plain-alert';
 import { TaskapprovePage } from './IMS/taskapprove/taskapprove.page';
@@ -52,7 +53,7 @@ describe('approval and send-for-approval pages', () => {
           },
         },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ TaskCd: 'T1' }) } } },
-        { provide: NavController, useValue: { navigateBack: async (url: string) => void navigated.push(url) } },
+        { provide: AfterSend, useValue: { goOnTo: async (url: string) => void navigated.push(url) } },
         { provide: LoadingService, useValue: { show: async () => void waits++, hide: async () => void waits-- } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => void waits++, dismiss: async () => void waits-- }) } },
         { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },

@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
 import { datePickerSetup } from '../../component/date-picker-field/date-picker-setup';
 import { OptionEntry } from '../../Models/ims-model';
 import { FilterPage } from '../../Models/task-approve-model';
 import { AuthService } from '../../services/auth.service';
+import { AfterSend } from '../../utils/after-send';
 import { LoadingService } from '../../utils/loading';
 import { SendGuard } from '../../utils/send-guard';
 import { TaskApprovalScreens } from './approval-screens';
@@ -21,7 +21,7 @@ export const LEAVE_AFTER_DECISION_MS = 1000;
 @Directive()
 export abstract class TaskDecisionPage implements OnInit {
   protected readonly auth = inject(AuthService);
-  protected readonly nav = inject(NavController);
+  private readonly afterSend = inject(AfterSend);
   protected readonly loading = inject(LoadingService);
   protected readonly screens = inject(TaskApprovalScreens);
   private readonly route = inject(ActivatedRoute);
@@ -59,7 +59,7 @@ export abstract class TaskDecisionPage implements OnInit {
 
   /** Goes back to the list once the decision's toast has been seen a moment. */
   protected async leaveAfterDecision(list: string): Promise<void> {
-    await new Promise((resolve) => setTimeout(() => resolve(this.nav.navigateBack(list)), LEAVE_AFTER_DECISION_MS));
+    await new Promise((resolve) => setTimeout(() => resolve(this.afterSend.goOnTo(list)), LEAVE_AFTER_DECISION_MS));
   }
 
   presentToast(message: string): Promise<void> {

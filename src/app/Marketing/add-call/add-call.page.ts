@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular';
 import { CaseList, DataModel, StatusModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { AfterSend } from '../../utils/after-send';
 import { dateControlDay, dateControlMax, formatDate } from '../../utils/date-format';
 import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { SendGuard } from '../../utils/send-guard';
@@ -28,6 +29,7 @@ export class AddCallPage {
   private readonly sales = inject(SalesCall);
   private readonly prefs = inject(Preferences);
   private readonly nav = inject(NavController);
+  private readonly afterSend = inject(AfterSend);
 
   private readonly session = readSession();
   readonly StatusList = readStoredRecords<StatusModel>(SALES_KEYS.status) ?? [];
@@ -157,6 +159,6 @@ export class AddCallPage {
     }
     (this.caseDetail.CallList ??= []).push(body);
     this.auth.SendAnalyticsEvents('Saleslist', 'Sales', 'Marketing');
-    await this.nav.navigateBack(['/sales-detail'], { queryParams: { SalesDetail: JSON.stringify(this.caseDetail) } });
+    await this.afterSend.goOnTo('/sales-detail', { SalesDetail: JSON.stringify(this.caseDetail) });
   }
 }

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CaseList, CityModel, DataModel, SourceSubTypeModel } from '../../Models/SFMModels';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
+import { AfterSend } from '../../utils/after-send';
 import { dateControlMax, dateControlText, formatDate } from '../../utils/date-format';
 import { UNREADABLE_RECORD, recordFromJson } from '../../utils/record';
 import { SendGuard } from '../../utils/send-guard';
@@ -36,6 +37,7 @@ export class AddCasePage {
   private readonly sales = inject(SalesCall);
   private readonly prefs = inject(Preferences);
   private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
 
   private readonly session = readSession();
   readonly lists: CaseMasters = {
@@ -176,7 +178,7 @@ export class AddCasePage {
     }
     if (outcome.kind === 'ok') {
       void this.prefs.showAlert(`${outcome.reply.CaseId} ${outcome.reply.Message}`);
-      await this.router.navigate(['/sales-list']);
+      await this.afterSend.goOnTo('/sales-list');
     }
   }
 

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeliveryMRService } from '../../services/delivery-mr.service';
 import { ErrorService } from '../../services/error.service';
 import { Preferences } from '../../services/preferences';
+import { AfterSend } from '../../utils/after-send';
 import { LoadingService } from '../../utils/loading';
 import { DeliverymrupdationPage, MSG_FAILED, MSG_INVALID_CREDENTIAL, MSG_UPDATED } from './deliverymrupdation.page';
 
@@ -69,7 +69,7 @@ describe('DeliverymrupdationPage', () => {
         { provide: ErrorService, useValue: { ERROR: (err: unknown) => errors.push(err) } },
         { provide: Preferences, useValue: { showAlert: async (m: unknown) => alerts.push(m) } },
         { provide: LoadingService, useValue: loading },
-        { provide: NavController, useValue: { navigateBack: async (url: string) => backTo.push(url) } },
+        { provide: AfterSend, useValue: { goOnTo: async (url: string) => void backTo.push(url) } },
       ],
     });
   });

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
 import {
   BankAccountList,
@@ -15,6 +14,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeliveryMRService } from '../../services/delivery-mr.service';
 import { ErrorService } from '../../services/error.service';
 import { Preferences } from '../../services/preferences';
+import { AfterSend } from '../../utils/after-send';
 import { dateControlDay, dateControlMax, dateControlText } from '../../utils/date-format';
 import { LoadingService } from '../../utils/loading';
 import { buildMRRequest, readMRSession } from '../deliverymrlist/deliverymrlist.rules';
@@ -46,7 +46,7 @@ export class DeliverymrupdationPage implements OnInit {
   private readonly errors = inject(ErrorService);
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
-  private readonly navCtrl = inject(NavController);
+  private readonly afterSend = inject(AfterSend);
 
   readonly PAYMENT_CASH = PAYMENT_CASH;
   readonly PAYMENT_BANK = PAYMENT_BANK;
@@ -145,7 +145,7 @@ export class DeliverymrupdationPage implements OnInit {
           await this.loading.hide();
           this.auth.SendAnalyticsEvents('DocketMR Update', 'MR Update', 'Operation');
           void this.prefs.showAlert(MSG_UPDATED);
-          await this.navCtrl.navigateBack('/deliverymrlist');
+          await this.afterSend.goOnTo('/deliverymrlist');
         } else {
           void this.prefs.showAlert(reply ? reply.ErrorMessage : MSG_INVALID_CREDENTIAL);
           await this.loading.hide();

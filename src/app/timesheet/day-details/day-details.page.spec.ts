@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { RestProviderService } from '../../services/rest-provider.service';
+import { AfterSend } from '../../utils/after-send';
 import { LoadingService } from '../../utils/loading';
 import { TimesheetEntry } from '../Model/timesheet.model';
 import { DayDetailsPage, MSG_SAVED } from './day-details.page';
@@ -65,7 +66,8 @@ describe('DayDetailsPage', () => {
         { provide: Preferences, useValue: { showAlert: async (m: unknown) => alerts.push(m) } },
         { provide: AuthService, useValue: { SendAnalyticsEvents: (...args: unknown[]) => events.push(args) } },
         { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
-        { provide: NavController, useValue: { navigateBack: back } },
+        { provide: NavController, useValue: {} },
+        { provide: AfterSend, useValue: { goOnTo: back } },
       ],
     });
     page = create({ date: '"16 Dec 2026"', timesheetList: JSON.stringify(EARLIER) });

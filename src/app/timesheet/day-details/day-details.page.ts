@@ -5,6 +5,7 @@ import { NavController, PopoverController } from '@ionic/angular';
 import { AuthService } from '../../services/auth.service';
 import { Preferences } from '../../services/preferences';
 import { RestProviderService } from '../../services/rest-provider.service';
+import { AfterSend } from '../../utils/after-send';
 import { LoadingService } from '../../utils/loading';
 import { UNREADABLE_RECORD } from '../../utils/record';
 import { SendGuard } from '../../utils/send-guard';
@@ -41,6 +42,7 @@ export class DayDetailsPage {
   readonly loading = inject(LoadingService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
+  private readonly afterSend = inject(AfterSend);
 
   private readonly session = readTimesheetSession();
   /** Milliseconds or a "dd MMM yyyy" text, as the home page handed it over. */
@@ -107,7 +109,7 @@ export class DayDetailsPage {
         if (reply?.IsSuccess === true) {
           this.auth.SendAnalyticsEvents('AddTimesheet', 'Timesheet', 'Timesheet');
           void this.prefs.showAlert(MSG_SAVED);
-          void this.nav.navigateBack('/timesheet-home');
+          void this.afterSend.goOnTo('/timesheet-home');
         } else if (reply) {
           void this.prefs.showAlert(reply.Message);
         }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { MeetingAttachmentModel } from '../../../Models/MeetingsModels';
 import { AUDIO_CAPTURE } from '../../../services/audio-capture';
 import { FakeAudioCapture } from '../../../services/audio-capture.testing';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { PhotoService } from '../../../utils/photo.service';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
 import { FakePreferences, settle } from '../minutes.testing';
@@ -19,7 +20,7 @@ const NEW_TOPIC = { topicTitle: 'Dock', actionBy: '', actionPoint: '', topicDesc
 
 describe('AddMeetingTopicPage', () => {
   let prefs: FakePreferences;
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let afterSend: { goOnTo: ReturnType<typeof vi.fn> };
   let audio: FakeAudioCapture;
   let plainAlerts: string[];
   let photos: { addNewToGallery: ReturnType<typeof vi.fn>; readAsBase64: ReturnType<typeof vi.fn> };
@@ -44,14 +45,14 @@ describe('AddMeetingTopicPage', () => {
     localStorage.setItem('UserId', 'demo.user');
     localStorage.setItem('CurrentMeetingID', '10');
     prefs = new FakePreferences();
-    router = { navigate: vi.fn().mockResolvedValue(true) };
+    afterSend = { goOnTo: vi.fn().mockResolvedValue(undefined) };
     audio = new FakeAudioCapture();
     plainAlerts = [];
     photos = { addNewToGallery: vi.fn(), readAsBase64: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: Preferences, useValue: prefs },
-        { provide: Router, useValue: router },
+        { provide: AfterSend, useValue: afterSend },
         { provide: ActivatedRoute, useValue: { queryParamMap: of({ get: (k: string) => params[k] ?? null }) } },
         { provide: AUDIO_CAPTURE, useValue: audio },
         { provide: PLAIN_ALERT, useValue: (m: string) => plainAlerts.push(m) },
@@ -84,7 +85,7 @@ describe('AddMeetingTopicPage', () => {
       local_Topic_ID: '7', local_Meeting_ID: '10', topic_ID: '7', LocalAttachmentsList: [],
     });
     expect(prefs.alerts).toEqual(['Meeting Topics Updated Successfully', 'Meeting Topics Updated Successfully']);
-    expect(router.navigate).toHaveBeenCalledWith(['/meeting-preview'], { queryParams: { meetingDetail: MEETING } });
+    expect(afterSend.goOnTo).toHaveBeenCalledWith('/meeting-preview', { meetingDetail: MEETING });
   });
 
   it('a write that fails says so and stays on the page', async () => {
@@ -93,7 +94,7 @@ describe('AddMeetingTopicPage', () => {
     fill(page);
     await page.submit();
     expect(prefs.alerts).toEqual(['Topic could not be saved']);
-    expect(router.navigate).not.toHaveBeenCalled();
+    expect(afterSend.goOnTo).not.toHaveBeenCalled();
   });
 
   it('an edit takes its attachments from the preview in memory, not from the address', async () => {

@@ -1,12 +1,13 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 
 import { GetMeetingTopicsList, MeetingAttachmentModel } from '../../../Models/MeetingsModels';
 import { AUDIO_CAPTURE } from '../../../services/audio-capture';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { SendGuard } from '../../../utils/send-guard';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { PLAIN_ALERT } from '../../../utils/plain-alert';
@@ -39,7 +40,7 @@ const required = () => new FormControl<string>('', { nonNullable: true, validato
 })
 export class AddMeetingTopicPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
   private readonly destroyRef = inject(DestroyRef);
   private readonly prefs = inject(Preferences);
   private readonly drafts = inject(TopicDrafts);
@@ -150,7 +151,7 @@ export class AddMeetingTopicPage implements OnInit {
       return;
     }
     void this.prefs.showAlert('Meeting Topics Updated Successfully');
-    await this.router.navigate(['/meeting-preview'], { queryParams: { meetingDetail: this.meetingDetail } });
+    await this.afterSend.goOnTo('/meeting-preview', { meetingDetail: this.meetingDetail });
   }
 
   private async open(topicText: string | null, meetingText: string | null, title: string | null): Promise<void> {

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { LoadingService } from '../../../utils/loading';
 import { FakeMinutesGateway, FakePreferences, settle } from '../minutes.testing';
 import { AddMeetingPage } from './add-meeting.page';
@@ -20,7 +21,7 @@ const RECORD = {
 describe('AddMeetingPage', () => {
   let gateway: FakeMinutesGateway;
   let prefs: FakePreferences;
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let afterSend: { goOnTo: ReturnType<typeof vi.fn> };
   let dialogResults: unknown[];
   let query: Record<string, string>;
 
@@ -42,7 +43,7 @@ describe('AddMeetingPage', () => {
     localStorage.setItem('MeetingsCustomerList', JSON.stringify([{ Code: 'C002', Name: 'Blue' }]));
     gateway = new FakeMinutesGateway();
     prefs = new FakePreferences();
-    router = { navigate: vi.fn().mockResolvedValue(true) };
+    afterSend = { goOnTo: vi.fn().mockResolvedValue(undefined) };
     dialogResults = [];
     query = {};
     TestBed.configureTestingModule({
@@ -50,7 +51,7 @@ describe('AddMeetingPage', () => {
         { provide: AuthService, useValue: gateway.auth },
         { provide: Preferences, useValue: prefs },
         { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
-        { provide: Router, useValue: router },
+        { provide: AfterSend, useValue: afterSend },
         { provide: ActivatedRoute, useValue: { snapshot: { get queryParamMap() { return convertToParamMap(query); } } } },
         {
           provide: PopoverController,
@@ -136,7 +137,7 @@ describe('AddMeetingPage', () => {
     await done;
     expect(gateway.auth.SendAnalyticsEvents).toHaveBeenCalledWith('MinutesApp', 'Minutes', 'Minutes');
     expect(prefs.alerts).toEqual(['10 Updated']);
-    expect(router.navigate).toHaveBeenCalledWith(['/meeting-list']);
+    expect(afterSend.goOnTo).toHaveBeenCalledWith('/meeting-list');
   });
 
   it.each([
@@ -150,7 +151,7 @@ describe('AddMeetingPage', () => {
     gateway.answer(0, reply);
     await done;
     expect(prefs.toasts).toEqual([toast]);
-    expect(router.navigate).not.toHaveBeenCalled();
+    expect(afterSend.goOnTo).not.toHaveBeenCalled();
     expect(page.AddMeetingForm.controls.meetingTitle.value).toBe('Review');
     expect(gateway.auth.SendAnalyticsEvents).not.toHaveBeenCalled();
   });

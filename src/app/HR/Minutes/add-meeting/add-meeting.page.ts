@@ -1,11 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 
 import { DocumentNo, MeetingAttendeesList, MeetingMasterItem } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { dateControlMax, formatDate } from '../../../utils/date-format';
 import { UNREADABLE_RECORD, recordsOf } from '../../../utils/record';
 import { SendGuard } from '../../../utils/send-guard';
@@ -45,7 +46,7 @@ export class AddMeetingPage implements OnInit {
   private readonly prefs = inject(Preferences);
   private readonly calls = inject(MinutesCalls);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
   private readonly popoverCtrl = inject(PopoverController);
 
   readonly customerList = storedList<MeetingMasterItem>(MEETINGS_CUSTOMER_LIST_KEY);
@@ -210,7 +211,7 @@ export class AddMeetingPage implements OnInit {
     }
     this.auth.SendAnalyticsEvents('MinutesApp', 'Minutes', 'Minutes');
     void this.prefs.showAlert(`${reply.Meeting_ID} ${reply.Message}`);
-    await this.router.navigate(['/meeting-list']);
+    await this.afterSend.goOnTo('/meeting-list');
   }
 
   private fillFrom(record: DocumentNo, title: string): void {

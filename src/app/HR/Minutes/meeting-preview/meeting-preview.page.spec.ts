@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { LoadingService } from '../../../utils/loading';
 import { FakeMinutesGateway, FakePreferences, settle } from '../minutes.testing';
 import { MeetingPreviewPage } from './meeting-preview.page';
@@ -22,6 +23,7 @@ describe('MeetingPreviewPage finalising', () => {
   let gateway: FakeMinutesGateway;
   let prefs: FakePreferences;
   let router: { navigate: ReturnType<typeof vi.fn> };
+  let afterSend: { goOnTo: ReturnType<typeof vi.fn> };
 
   function open(drafts: object[] | null): MeetingPreviewPage {
     if (drafts) {
@@ -41,12 +43,14 @@ describe('MeetingPreviewPage finalising', () => {
     gateway = new FakeMinutesGateway();
     prefs = new FakePreferences();
     router = { navigate: vi.fn().mockResolvedValue(true) };
+    afterSend = { goOnTo: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: AuthService, useValue: gateway.auth },
         { provide: Preferences, useValue: prefs },
         { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
         { provide: Router, useValue: router },
+        { provide: AfterSend, useValue: afterSend },
         { provide: ActivatedRoute, useValue: {} },
         { provide: AlertController, useValue: {} },
         { provide: PopoverController, useValue: {} },
@@ -85,7 +89,7 @@ describe('MeetingPreviewPage finalising', () => {
     await settle();
     expect(prefs.toasts).toEqual(['Too big']);
     expect(gateway.of('SendMeetingMail').map((s) => s.body)).toEqual([{ CompanyCode: 101, Meeting_ID: '10' }]);
-    expect(router.navigate).toHaveBeenCalledWith(['/meeting-list']);
+    expect(afterSend.goOnTo).toHaveBeenCalledWith('/meeting-list');
     // The drafts stay stored.
     expect(JSON.parse(prefs.kv.get('MOMTopicList10') as string)).toHaveLength(2);
   });
@@ -103,7 +107,7 @@ describe('MeetingPreviewPage finalising', () => {
     replies.forEach((reply, n) => gateway.answer(indexOf('InsertMeetingTopicEntry', n), reply));
     await settle();
     expect(gateway.of('SendMeetingMail')).toHaveLength(mailed ? 1 : 0);
-    expect(router.navigate).toHaveBeenCalledTimes(mailed ? 1 : 0);
+    expect(afterSend.goOnTo).toHaveBeenCalledTimes(mailed ? 1 : 0);
     expect(page.isFinalised).toBe(true);
   });
 
@@ -128,7 +132,7 @@ describe('MeetingPreviewPage finalising', () => {
     gateway.answer(0, { IsSuccessful: true, Meeting_ID: '10', Message: 'Saved' });
     await settle();
     expect(gateway.methods()).toEqual(['InsertMeetingEntry', 'SendMeetingMail']);
-    expect(router.navigate).toHaveBeenCalledWith(['/meeting-list']);
+    expect(afterSend.goOnTo).toHaveBeenCalledWith('/meeting-list');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { AlertController, PopoverController } from '@ionic/angular';
 import { DocumentNo, FinalisedMeetingTopic, GetMeetingTopicsList, MeetingAttachmentModel } from '../../../Models/MeetingsModels';
 import { AuthService } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { UNREADABLE_RECORD, recordsOf } from '../../../utils/record';
 import { confirmed } from '../../../utils/confirmation';
 import { SendGuard } from '../../../utils/send-guard';
@@ -46,6 +47,7 @@ export class MeetingPreviewPage implements OnInit {
   private readonly handOver = inject(TopicHandOver);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
   private readonly destroyRef = inject(DestroyRef);
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
@@ -263,7 +265,7 @@ export class MeetingPreviewPage implements OnInit {
       { CompanyCode: this.tenantId, Meeting_ID: this.header?.Meeting_ID },
       null,
     );
-    void this.router.navigate(['/meeting-list']);
+    void this.afterSend.goOnTo('/meeting-list');
     await mail;
   }
 

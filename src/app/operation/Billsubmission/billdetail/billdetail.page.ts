@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { SIGNATURE_ROLE_STORED } from '../../../component/signature/signature-config';
@@ -15,6 +15,7 @@ import { AuthService, parseTenantId } from '../../../services/auth.service';
 import { CURRENT_POSITION, Coordinates } from '../../../services/current-position';
 import { KvStore } from '../../../services/kv-store';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { dateControlMax, dateControlText } from '../../../utils/date-format';
 import { FullQualityPhoto } from '../../../utils/image-reencode';
 import { ImageSourceSheet } from '../../../utils/image-source-sheet';
@@ -78,7 +79,7 @@ export class BilldetailPage implements OnInit {
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
   private readonly modalCtrl = inject(ModalController);
   private readonly imageSource = inject(ImageSourceSheet);
   private readonly fullQuality = inject(FullQualityPhoto);
@@ -387,7 +388,7 @@ export class BilldetailPage implements OnInit {
         await this.loading.hide();
         if (reply.IsSuccess) {
           this.auth.SendAnalyticsEvents('Submitted Bill', 'Bill Submittion', 'Finance');
-          await this.router.navigateByUrl('/bill-list');
+          await this.afterSend.goOnTo('/bill-list');
         }
       },
       error: async () => {

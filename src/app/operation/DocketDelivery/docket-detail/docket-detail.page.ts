@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { Observable } from 'rxjs';
@@ -19,6 +19,7 @@ import { AuthService, parseTenantId } from '../../../services/auth.service';
 import { CURRENT_POSITION } from '../../../services/current-position';
 import { KvStore } from '../../../services/kv-store';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { FullQualityPhoto } from '../../../utils/image-reencode';
 import { LoadingService } from '../../../utils/loading';
 import { recordFromJson } from '../../../utils/record';
@@ -68,7 +69,7 @@ export class DocketDetailPage implements OnInit {
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
   private readonly imageSource = inject(ImageSourceSheet);
   private readonly modalCtrl = inject(ModalController);
   private readonly kv = inject(KvStore);
@@ -361,7 +362,7 @@ export class DocketDetailPage implements OnInit {
     void this.prefs.showAlert(runSheet ? MSG_UPDATED : `${reply.DocketNo} ${reply.Message}`);
     void (runSheet ? this.UploadAllImages() : this.UploadDeliveryWithOutDRSAllImages());
     await this.loading.hide();
-    await this.router.navigate(['/docket-list']);
+    await this.afterSend.goOnTo('/docket-list');
   }
 
   UploadAllImages(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -19,6 +19,7 @@ import {
 import { AuthService, parseTenantId } from '../../../services/auth.service';
 import { KvStore } from '../../../services/kv-store';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { LoadingService } from '../../../utils/loading';
 import { UNREADABLE_RECORD, recordFromJson } from '../../../utils/record';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
@@ -53,7 +54,7 @@ import { ImageSourceSheet } from '../../../utils/image-source-sheet';
 })
 export class THCUpdateDetailPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
   private readonly auth = inject(AuthService);
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
@@ -289,7 +290,7 @@ export class THCUpdateDetailPage implements OnInit, OnDestroy {
         if (reply && reply.IsSuccess === true) {
           this.auth.SendAnalyticsEvents('Stock update', 'THC update', 'Operation');
           void this.prefs.showAlert('Data Updated successfully');
-          void this.router.navigate(['thcupdate']);
+          void this.afterSend.goOnTo('/thcupdate');
         } else {
           void this.prefs.showAlert(reply ? reply.Message : EMPTY_REPLY);
         }

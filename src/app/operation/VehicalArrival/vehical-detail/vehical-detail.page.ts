@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 
 import {
@@ -13,6 +13,7 @@ import {
 } from '../../../Models/VehicalArrival.model';
 import { AuthService, parseTenantId } from '../../../services/auth.service';
 import { Preferences } from '../../../services/preferences';
+import { AfterSend } from '../../../utils/after-send';
 import { LoadingService } from '../../../utils/loading';
 import { VehicleSealReasonPage } from '../vehicle-seal-reason/vehicle-seal-reason.page';
 import {
@@ -48,7 +49,7 @@ export function failureText(err: unknown): string {
 })
 export class VehicalDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly afterSend = inject(AfterSend);
   private readonly auth = inject(AuthService);
   private readonly prefs = inject(Preferences);
   private readonly loading = inject(LoadingService);
@@ -194,7 +195,7 @@ export class VehicalDetailPage implements OnInit {
             void this.prefs.showAlert(EMPTY_REPLY);
           } else if (reply.IsSuccess === true) {
             void this.prefs.showAlert(`${reply.ThcNo} ${reply.Message}`);
-            void this.router.navigate(['vehical-search']);
+            void this.afterSend.goOnTo('/vehical-search');
           } else {
             void this.prefs.showAlert(reply.Message);
           }
