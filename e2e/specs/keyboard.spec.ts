@@ -121,6 +121,10 @@ async function sideMenuOfTasks(page: Page): Promise<void> {
   await signedInAt(page, '/folder/IMS');
   await page.locator('app-folder ion-menu-button:visible').first().click();
   await expect(page.locator('ion-menu.app-menu')).toHaveClass(/show-menu/);
+  // The menu takes a close only once it has slid fully open.
+  await expect
+    .poll(() => page.locator('ion-menu.app-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   await untilReady(page);
 }
 
