@@ -16,6 +16,7 @@ import { StartUp } from './services/start-up';
 import { TokenInterceptorService } from './services/token-interceptor.service';
 import { registerAppWorker } from './services/worker-registration';
 import { watchOverlayDismissals } from './utils/overlay-root';
+import { watchPageOverlays } from './utils/page-overlays';
 import { watchClosingBoxes } from './utils/tap-shield';
 
 @NgModule({
@@ -40,11 +41,13 @@ import { watchClosingBoxes } from './utils/tap-shield';
     // The page is given back to screen readers once the last overlay over it has closed, also
     // when two overlays close together (see overlay-root.ts); while a box closes, and for a
     // double tap's length after, a stray tap does nothing on the page beneath (tap-shield.ts).
+    // The boxes of a page close when the page goes (page-overlays.ts).
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
       inject(NgZone).runOutsideAngular(() => {
         watchOverlayDismissals(doc);
         watchClosingBoxes(doc);
+        watchPageOverlays(doc);
       });
     }),
     // Release builds register the combined caching and push worker once start-up is over; its
