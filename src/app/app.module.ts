@@ -41,12 +41,12 @@ import { watchClosingBoxes } from './utils/tap-shield';
     // The page is given back to screen readers once the last overlay over it has closed, also
     // when two overlays close together (see overlay-root.ts); while a box closes, and for a
     // double tap's length after, a stray tap does nothing on the page beneath (tap-shield.ts).
-    // The boxes of a page close when the page goes (page-overlays.ts).
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
       inject(NgZone).runOutsideAngular(() => {
         watchOverlayDismissals(doc);
         watchClosingBoxes(doc);
+        // The boxes of a page close when the page goes (page-overlays.ts).
         watchPageOverlays(doc);
       });
     }),

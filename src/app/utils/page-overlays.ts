@@ -2,9 +2,9 @@
  * Closes the boxes of a page when that page goes.
  *
  * The UI kit opens dialogs, popovers, alerts, action sheets, pickers and toasts in the app root,
- * beside the page outlet, and leaves them open whatever the page under them does: a task's details
- * opened on the task list stayed open over the search page after the browser's Back, and a
- * message about the title prompt covered the buttons of the topic page that the prompt opened.
+ * beside the page outlet, and leaves them open whatever the page under them does: left alone, a
+ * task's details opened on the task list would stay open over the search page after Back, and a
+ * message about the title prompt would cover the buttons of the topic page that the prompt opens.
  *
  * `watchPageOverlays` ties every box to the page that was on top when it opened (a box opened
  * from another box, or placed inside a page, belongs to the same page) and, when that page leaves
