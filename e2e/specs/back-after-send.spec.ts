@@ -10,7 +10,7 @@ import { expect, test } from '../support/fixtures';
 import { chooseOption, pick, search, validateDocketButton } from '../support/linehaul';
 import { addTopic, blocks, confirmFinalise, openMeeting, preview } from '../support/minutes';
 import { pickByName } from '../support/pickers';
-import { phoneBack } from '../support/phone-back';
+import { pressPhoneBack } from '../support/phone-back';
 import { makeJpeg } from '../support/pictures';
 import { arrivedAt, openPage, untilReady } from '../support/ready';
 import { rows as caseRows } from '../support/sales';
@@ -364,7 +364,7 @@ test.describe('Back after a finished send', () => {
       await arrivedAt(page, road.list);
       await road.shows?.(page);
 
-      await phoneBack(page);
+      await pressPhoneBack(page);
       await arrivedAt(page, road.before);
       await expect(page.locator(road.form)).toHaveCount(0);
       expect(await sent(backoffice, road)).toBe(1);

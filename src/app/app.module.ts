@@ -16,6 +16,7 @@ import { StartUp } from './services/start-up';
 import { TokenInterceptorService } from './services/token-interceptor.service';
 import { registerAppWorker } from './services/worker-registration';
 import { watchOverlayDismissals } from './utils/overlay-root';
+import { watchPageOverlays } from './utils/page-overlays';
 import { watchClosingBoxes } from './utils/tap-shield';
 
 @NgModule({
@@ -46,6 +47,8 @@ import { watchClosingBoxes } from './utils/tap-shield';
       inject(NgZone).runOutsideAngular(() => {
         watchOverlayDismissals(doc);
         watchClosingBoxes(doc);
+        // The boxes of a page close when the page goes (page-overlays.ts).
+        watchPageOverlays(doc);
       });
     }),
     // Release builds register the combined caching and push worker once start-up is over; its

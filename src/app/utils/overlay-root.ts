@@ -20,7 +20,7 @@
 /** The overlays that hide the page while shown; toasts never do. */
 const PAGE_HIDING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
 /** The page container the UI kit hides, as it looks it up. */
-const VIEW_CONTAINER = 'ion-router-outlet, #ion-view-container-root';
+export const VIEW_CONTAINER = 'ion-router-outlet, #ion-view-container-root';
 const BACKDROP_NO_SCROLL = 'backdrop-no-scroll';
 /** Set by an open side menu on the page it covers (which the menu itself hides and releases). */
 const MENU_CONTENT_OPEN = 'menu-content-open';
