@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fixture } from '../backoffice/fixtures';
+import { OFFICE } from '../backoffice/routes/attendance';
 import { assembleAppList } from '../backoffice/routes/auth';
-import { DEMO_MEETINGS, DEMO_OPEN_MEETING } from '../backoffice/routes/minutes';
+import { DEMO_FINALISED_MEETING, DEMO_MEETING_TOPICS, DEMO_MEETINGS, DEMO_OPEN_MEETING } from '../backoffice/routes/minutes';
 import { SALES_CASES } from '../backoffice/routes/sales';
 import type { BackofficeClient } from '../support/backoffice';
 import { expect, test } from '../support/fixtures';
@@ -159,8 +160,10 @@ interface PageCase {
   /** The address opened, as the page before it hands it over. */
   path: string;
   /** Puts the long word into what the page is sent. */
-  feed?: (backoffice: BackofficeClient) => Promise<void>;
+  feed?: (backoffice: BackofficeClient, page: Page) => Promise<void>;
   seed?: SeedOverrides;
+  /** The taps that bring the text up, once the page takes input. */
+  reach?: (page: Page) => Promise<void>;
 }
 
 const query = (params: Record<string, unknown>) =>
@@ -186,6 +189,19 @@ const PAGES: PageCase[] = [
     path: `/search-result-list-page?${query({ meetingDetail: lengthened(meetingsWithLongAttendee(), ['Topic_Of_Discussion', 'Location']) })}`,
   },
   {
+    name: 'finalised meeting preview: topic titles and descriptions',
+    path: `/meeting-preview?${query({ meetingDetail: fixture<Row[]>(DEMO_MEETINGS).find((m) => m['Meeting_ID'] === DEMO_FINALISED_MEETING) })}`,
+    seed: { session: { CurrentMeetingID: DEMO_FINALISED_MEETING } },
+    feed: (b) =>
+      b.script('GetMeetingWithTopicDetails', {
+        body: {
+          IsSuccessful: true,
+          ErrorMessage: '',
+          documentNo: [{ meetingTopicsList: lengthened(fixture<Record<string, Row[]>>(DEMO_MEETING_TOPICS)[DEMO_FINALISED_MEETING], ['topicTitle', 'topicDesc']) }],
+        },
+      }),
+  },
+  {
     name: 'leave approval: employee names and reasons',
     path: '/leaveapproval',
     feed: (b) => b.script('GetPendingLeaveForApproval', { body: lengthened(fixture<Row[]>('leave/pending.json'), ['EmployeeName', 'LeaveReason', 'Location']) }),
@@ -200,6 +216,27 @@ const PAGES: PageCase[] = [
     path: `/approval-detail?${query({
       RegularisationForApproval: lengthened(fixture<Row[]>('attendance/pending.json'), ['EmployeeName', 'Reason', 'Remarks', 'Customer'])[0],
     })}`,
+  },
+  {
+    name: 'regularisations to approve: names and reasons',
+    path: '/attendance',
+    feed: async (b, page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(OFFICE);
+      await b.script('GetPendingRegularisationForApproval', {
+        body: lengthened(fixture<Row[]>('attendance/pending.json'), ['EmployeeName', 'Reason']),
+      });
+    },
+    reach: async (page) => {
+      await page.locator('app-attendance ion-segment-button', { hasText: 'Regularization' }).click();
+      await page.locator('app-attendance ion-segment-button', { hasText: 'Approve' }).click();
+    },
+  },
+  {
+    name: 'task list: descriptions and assignees',
+    path: `/ims-list?${query({ value: { taskcd: '' } })}`,
+    feed: (b) =>
+      b.script('GetTaskListAsPerCriteria', { body: lengthened(fixture<Row[]>('tasks/task-list.json'), ['TaskDescriptions', 'Reassigned_Name', 'StatusDesc']) }),
   },
   {
     name: 'task closure list: customers, descriptions and names',
@@ -269,6 +306,13 @@ const PAGES: PageCase[] = [
     path: `/docket-tracking?${query({
       DocketDetail: lengthened(fixture<Row[]>('tracking/dockets.json').slice(0, 1), ['Consignee', 'Consignor', 'From', 'To']),
       PageTitle: 'C Note Tracking',
+    })}`,
+  },
+  {
+    name: 'vehicle tracking: route and vendor',
+    path: `/vehicle-tracking?${query({
+      DocketDetail: lengthened(fixture<Row[]>('tracking/vehicles.json').slice(0, 1), ['RouteName', 'VendorName', 'VehicleType']),
+      PageTitle: 'Vehicle Tracking',
     })}`,
   },
   {
@@ -359,10 +403,14 @@ for (const [look, viewport] of [
 
     for (const pageCase of PAGES) {
       test(`${pageCase.name}: nothing leaves the screen`, async ({ page, backoffice }) => {
-        await pageCase.feed?.(backoffice);
+        await pageCase.feed?.(backoffice, page);
         await page.clock.setFixedTime(NOW);
         await seedSignedIn(page, pageCase.seed);
         await page.goto(pageCase.path);
+        if (pageCase.reach) {
+          await untilReady(page);
+          await pageCase.reach(page);
+        }
         await expect(topPage(page)).toContainText(LONG_START);
         await untilReady(page);
         await expectInsideScreen(page);
