@@ -44,7 +44,8 @@ interface OffScreen {
  * What of the shown page (and any open dialog or menu) lies beyond the screen's left or right
  * edge. A box that a sideways scroller of its own or a line cut with an ellipsis holds is not
  * counted: it is inside the screen as a person sees it. And what runs out of the top or the bottom
- * of its row in a long list: it would lie over the next row, or be cut off.
+ * of its row in a long list, as far as the row's own boxes show it: it would lie over the next row,
+ * or be cut off.
  */
 function offScreen(page: Page): Promise<OffScreen> {
   return page.evaluate(() => {
@@ -111,8 +112,18 @@ function offScreen(page: Page): Promise<OffScreen> {
       for (const row of root.querySelectorAll('.cdk-virtual-scroll-content-wrapper > *')) {
         const rowBox = row.getBoundingClientRect();
         shownBoxes(row, (el, box) => {
-          if (box.bottom > rowBox.bottom + 1 || box.top < rowBox.top - 1) {
-            spilling.push(`${named(el)} ${Math.round(box.top)}..${Math.round(box.bottom)} in ${Math.round(rowBox.top)}..${Math.round(rowBox.bottom)}`);
+          // What a box of the row that clips its content (a title kept to two lines) cuts off is not seen.
+          let top = box.top;
+          let bottom = box.bottom;
+          for (let at = composedParent(el); at && at !== row; at = composedParent(at)) {
+            if (getComputedStyle(at).overflowY !== 'visible') {
+              const clip = at.getBoundingClientRect();
+              top = Math.max(top, clip.top);
+              bottom = Math.min(bottom, clip.bottom);
+            }
+          }
+          if (bottom > top && (bottom > rowBox.bottom + 1 || top < rowBox.top - 1)) {
+            spilling.push(`${named(el)} ${Math.round(top)}..${Math.round(bottom)} in ${Math.round(rowBox.top)}..${Math.round(rowBox.bottom)}`);
           }
         });
       }
