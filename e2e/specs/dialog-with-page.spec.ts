@@ -133,11 +133,20 @@ test.describe('a dialog closes with its page', () => {
       const dialog = await c.open(page);
       await expect(dialog).toBeVisible();
       await untilReady(page);
+      // No tap closes the dialog: nothing is to be kept from the page before.
+      await page.evaluate(() => {
+        const w = window as unknown as { __shields: number };
+        w.__shields = 0;
+        new MutationObserver((changes) => {
+          w.__shields += changes.flatMap((c) => [...c.addedNodes]).filter((n) => n instanceof Element && n.hasAttribute('data-tap-shield')).length;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
 
       await page.goBack();
       await arrivedAt(page, c.previous);
       await expect(dialog).toHaveCount(0);
       await expect(page.locator('ion-modal, ion-popover')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { __shields: number }).__shields)).toBe(0);
       await c.tapOn(page);
     });
   }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { APP_HISTORY_MOVE } from './page-overlays';
 import { pathOf, stepsBackTo, trailOf } from './page-trail';
 
 /**
@@ -51,6 +52,8 @@ export class AfterSend {
           resolve();
         }
       });
+      // The history change is the app's own: a message the send put up stays for the list.
+      globalThis.dispatchEvent?.(new Event(APP_HISTORY_MOVE));
       this.location.historyGo(-steps);
     });
   }

@@ -1,4 +1,5 @@
-import { type OpenBox, PAGE_GONE_ROLE, boxKind, fateOnLeave, watchPageOverlays } from './page-overlays';
+import { APP_HISTORY_MOVE, type OpenBox, PAGE_GONE_ROLE, boxKind, fateOnLeave, watchPageOverlays } from './page-overlays';
+import { UNTAPPED_CLOSE_ATTRIBUTE } from './tap-shield';
 
 /**
  * A document of its own, with no custom elements: the UI kit's elements stay plain markup in it
@@ -81,6 +82,8 @@ describe('watchPageOverlays', () => {
     change('list', 'search');
     expect(order).toEqual(['list', 'details']);
     expect(details.dismiss).toHaveBeenCalledWith(undefined, PAGE_GONE_ROLE);
+    // No tap closed them: the stray-tap shield is not raised over the next page.
+    expect([details, list].map((el) => el.hasAttribute(UNTAPPED_CLOSE_ATTRIBUTE))).toEqual([true, true]);
   });
 
   it('leaves the boxes of the page on top alone, and those a page that went had closed itself', () => {
@@ -121,6 +124,20 @@ describe('watchPageOverlays', () => {
     act(s);
     s.change('list', 'search');
     expect(closed(toast)).toBe(true);
+  });
+
+  it('moves on a message the app put up before going back in the history itself: that history change is no act', () => {
+    const s = shell();
+    s.tap();
+    const saved = s.open('ion-alert');
+    s.win.dispatchEvent(new Event(APP_HISTORY_MOVE));
+    s.win.dispatchEvent(new Event('popstate'));
+    s.change('list', 'search');
+    expect(closed(saved)).toBe(false);
+    // The next history change is the user's again.
+    s.win.dispatchEvent(new Event('popstate'));
+    s.change('search', 'list');
+    expect(closed(saved)).toBe(true);
   });
 
   it('closes a box opened inside another box, or placed inside the page, with the page, even a fresh message', () => {

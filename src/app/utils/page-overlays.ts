@@ -26,12 +26,20 @@
  */
 
 import { VIEW_CONTAINER } from './overlay-root';
+import { UNTAPPED_CLOSE_ATTRIBUTE } from './tap-shield';
 
 /** How a box is treated when its page goes. */
 export type BoxKind = 'dialog' | 'message';
 
 /** What becomes of a box when its page goes: it closes, or it moves on to the next page. */
 export type BoxFate = 'close' | 'follow';
+
+/**
+ * The event the app fires on the window just before it moves in the history itself (back to a
+ * list after a send): the history change that follows is no act of the user's, so a message that
+ * the send put up moves on with it.
+ */
+export const APP_HISTORY_MOVE = 'appHistoryMove';
 
 /** The role a box closed with its page is dismissed with: that of a tap beside it. */
 export const PAGE_GONE_ROLE = 'backdrop';
@@ -101,6 +109,8 @@ function presentedOverlays(doc: Document): OverlayElement[] {
 }
 
 function close(box: OverlayElement): void {
+  // No tap on the box closes it: there is no second tap to catch, and the next page takes taps at once.
+  box.setAttribute(UNTAPPED_CLOSE_ATTRIBUTE, '');
   box.dismiss?.(undefined, PAGE_GONE_ROLE).catch((err) => console.error('A box of a page that went could not be closed', err));
 }
 
@@ -181,6 +191,7 @@ export function watchPageOverlays(doc: Document, win: EventTarget | null = doc.d
       return;
     }
     top = page;
+    appMove = false;
     for (const tied of boxes.values()) {
       if (tied.page === NEXT_PAGE) {
         tied.page = page;
@@ -190,6 +201,19 @@ export function watchPageOverlays(doc: Document, win: EventTarget | null = doc.d
 
   const onAct = () => {
     acts++;
+  };
+
+  /** Set from the app's own history move until its history change (or the next page) has come. */
+  let appMove = false;
+  const onAppMove = () => {
+    appMove = true;
+  };
+  const onHistoryChange = () => {
+    if (appMove) {
+      appMove = false;
+    } else {
+      acts++;
+    }
   };
 
   const onBackButton = (event: Event) => {
@@ -217,12 +241,14 @@ export function watchPageOverlays(doc: Document, win: EventTarget | null = doc.d
   for (const [name, listener] of docListeners) {
     doc.addEventListener(name, listener, true);
   }
-  win?.addEventListener('popstate', onAct);
+  win?.addEventListener('popstate', onHistoryChange);
+  win?.addEventListener(APP_HISTORY_MOVE, onAppMove);
   return () => {
     for (const [name, listener] of docListeners) {
       doc.removeEventListener(name, listener, true);
     }
-    win?.removeEventListener('popstate', onAct);
+    win?.removeEventListener('popstate', onHistoryChange);
+    win?.removeEventListener(APP_HISTORY_MOVE, onAppMove);
     boxes.clear();
   };
 }

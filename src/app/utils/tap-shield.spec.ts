@@ -1,4 +1,11 @@
-import { CLOSING_CHECK_MS, DOUBLE_TAP_WINDOW_MS, ShieldTimers, TAP_SHIELD_ATTRIBUTE, watchClosingBoxes } from './tap-shield';
+import {
+  CLOSING_CHECK_MS,
+  DOUBLE_TAP_WINDOW_MS,
+  ShieldTimers,
+  TAP_SHIELD_ATTRIBUTE,
+  UNTAPPED_CLOSE_ATTRIBUTE,
+  watchClosingBoxes,
+} from './tap-shield';
 
 /** A clock whose time moves only when the test says so. */
 class TestClock implements ShieldTimers {
@@ -119,6 +126,13 @@ describe('watchClosingBoxes', () => {
     fire(el, 'willDismiss');
     expect(shielded(doc)).toBe(false);
     fire(el, 'didDismiss');
+    expect(shielded(doc)).toBe(false);
+  });
+
+  it('raises nothing when the app closes a box by itself, with no tap on it', () => {
+    const el = box(app, 'ion-modal');
+    el.setAttribute(UNTAPPED_CLOSE_ATTRIBUTE, '');
+    fire(el, 'willDismiss');
     expect(shielded(doc)).toBe(false);
   });
 

@@ -30,6 +30,12 @@ export const DOUBLE_TAP_WINDOW_MS = 350;
  */
 export const CLOSING_CHECK_MS = 500;
 
+/**
+ * Marks a box that the app closes by itself, not on a tap (the page under it has gone): its
+ * closing raises no shield.
+ */
+export const UNTAPPED_CLOSE_ATTRIBUTE = 'data-untapped-close';
+
 /** Marks the shield, for tests and styles: `[data-tap-shield]`. */
 export const TAP_SHIELD_ATTRIBUTE = 'data-tap-shield';
 
@@ -109,7 +115,7 @@ export function watchClosingBoxes(doc: Document, timers: ShieldTimers = realTime
 
   const onWillDismiss = (event: Event) => {
     const box = event.target as Element | null;
-    if (!box || !SHIELDING_BOXES.has(box.tagName)) {
+    if (!box || !SHIELDING_BOXES.has(box.tagName) || box.hasAttribute(UNTAPPED_CLOSE_ATTRIBUTE)) {
       return;
     }
     closing.add(box);
