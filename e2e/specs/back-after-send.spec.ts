@@ -79,6 +79,43 @@ async function openDemoMeeting(page: Page): Promise<void> {
   await openMeeting(page, DEMO_OPEN_MEETING);
 }
 
+/** A task page reached from its list through the side menu's address: fills the fields, sends, waits for the "closed" toast. */
+function taskRoad(t: {
+  name: string;
+  list: string;
+  openTask(page: Page): Promise<unknown>;
+  form: string;
+  fields: Array<[string, string]>;
+  environment?: string;
+  button: string;
+  closed: string;
+  method: string;
+}): Road {
+  return {
+    name: t.name,
+    now: KOLKATA_MORNING('2026-03-10'),
+    open: async (page) => {
+      await afterTiles(page, t.list);
+      await t.openTask(page);
+    },
+    send: async (page) => {
+      const form = page.locator(t.form);
+      for (const [field, value] of t.fields) {
+        await input(form, field).fill(value);
+      }
+      if (t.environment) {
+        await pickEntry(form, page, 'environment', t.environment);
+      }
+      await page.getByRole('button', { name: t.button }).click();
+      await expect(page.locator('ion-toast', { hasText: `Task Successfully Closed : ${t.closed}` })).toBeVisible();
+    },
+    form: t.form,
+    list: new RegExp(`${t.list}$`),
+    before: /\/menu-select$/,
+    method: t.method,
+  };
+}
+
 const ROADS: Road[] = [
   {
     name: 'delivery update',
@@ -263,47 +300,27 @@ const ROADS: Road[] = [
     before: /\/menu-select$/,
     method: 'InsertMeetingEntry',
   },
-  {
+  taskRoad({
     name: 'task approval',
-    now: KOLKATA_MORNING('2026-03-10'),
-    open: async (page) => {
-      await afterTiles(page, '/taskclosurelist');
-      await openClosureTask(page);
-    },
-    send: async (page) => {
-      const form = page.locator('Pallora-taskapprove');
-      await input(form, 'completion-time').fill('18:40');
-      await input(form, 'remarks').fill(REMARKS);
-      await input(form, 'effort').fill('2.5');
-      await pickEntry(form, page, 'environment', 'Test');
-      await page.getByRole('button', { name: 'Approve' }).click();
-      await expect(page.locator('ion-toast', { hasText: 'Task Successfully Closed : TSK-2101' })).toBeVisible();
-    },
+    list: '/taskclosurelist',
+    openTask: openClosureTask,
     form: 'Pallora-taskapprove',
-    list: /\/taskclosurelist$/,
-    before: /\/menu-select$/,
+    fields: [['completion-time', '18:40'], ['remarks', REMARKS], ['effort', '2.5']],
+    environment: 'Test',
+    button: 'Approve',
+    closed: 'TSK-2101',
     method: 'TaskApproveOrReopen',
-  },
-  {
+  }),
+  taskRoad({
     name: 'task sent for approval',
-    now: KOLKATA_MORNING('2026-03-10'),
-    open: async (page) => {
-      await afterTiles(page, '/search');
-      await openAwaitingTask(page);
-    },
-    send: async (page) => {
-      const form = page.locator('Pallora-send-task-for-approval');
-      await input(form, 'completion-time').fill('09:30');
-      await input(form, 'effort').fill('1.25');
-      await input(form, 'remarks').fill(REMARKS);
-      await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(page.locator('ion-toast', { hasText: 'Task Successfully Closed : TSK-3101' })).toBeVisible();
-    },
+    list: '/search',
+    openTask: openAwaitingTask,
     form: 'Pallora-send-task-for-approval',
-    list: /\/search$/,
-    before: /\/menu-select$/,
+    fields: [['completion-time', '09:30'], ['effort', '1.25'], ['remarks', REMARKS]],
+    button: 'Submit',
+    closed: 'TSK-3101',
     method: 'SFATask',
-  },
+  }),
   {
     name: 'timesheet day',
     now: KOLKATA_MORNING('2026-12-16'),
