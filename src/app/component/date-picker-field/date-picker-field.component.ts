@@ -17,19 +17,20 @@ import { DatePickerSetup, datePickerSetup } from './date-picker-setup';
   selector: 'app-date-picker-field',
   standalone: true,
   imports: [IonicModule, MonthCalendarComponent],
-  styles: [':host { display: block; width: 100%; } .date-field { width: 100%; }'],
+  styles: ["@use '../date-field';"],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DatePickerFieldComponent), multi: true }],
   template: `
-    <div class="date-field" role="button" tabindex="0" (click)="openPicker()" (keydown.enter)="openPicker()">
-    <ion-input
-      [label]="label"
-      labelPlacement="stacked"
-      [placeholder]="placeholder"
-      [readonly]="true"
-      [value]="shown"
-      (ionBlur)="touched()"
-    ></ion-input>
-    </div>
+    <button type="button" class="date-field" (click)="openPicker()">
+      <ion-input
+        [label]="label"
+        labelPlacement="stacked"
+        [placeholder]="placeholder"
+        [readonly]="true"
+        [value]="shown"
+        tabindex="-1"
+        (ionBlur)="touched()"
+      ></ion-input>
+    </button>
     <ion-modal class="picker-modal" [isOpen]="open" (didDismiss)="closed()">
       <ng-template>
         <ion-header>
