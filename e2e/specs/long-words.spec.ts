@@ -370,7 +370,7 @@ for (const [look, viewport] of [
       await expectWithinWidth(page, chip);
       const label = chip.locator('ion-label');
       expect(await label.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
-      const remove = chip.locator('ion-icon[aria-label="Remove"]');
+      const remove = chip.getByRole('button', { name: `Remove ${LONG}` });
       await expectWithinWidth(page, remove);
       expect((await remove.boundingBox())!.width).toBeGreaterThanOrEqual(16);
       await expectInsideScreen(page);
