@@ -179,3 +179,46 @@ for (const c of cases) {
     await expect(dialog).toHaveCount(0);
   });
 }
+
+/*
+ * A quick thumb on a slow phone cancels the photograph sheet before its opening animation is over.
+ * The sheet closes, and the next tap opens a new one.
+ */
+test('the line-haul arrival\'s POD sheet, cancelled while it is still opening, opens again on the next tap', async ({ page, backoffice }) => {
+  await cases.find((c) => c.name === 'the line-haul arrival\'s POD sheet')!.open(page, backoffice);
+  await throttleCpu(page, 6);
+  // Cancels the next sheet as soon as its button is there, and tells whether it had finished opening.
+  await page.evaluate(() => {
+    const w = window as unknown as { __cancelledOpening?: boolean };
+    let opened = false;
+    document.addEventListener('ionActionSheetDidPresent', () => (opened = true), { once: true });
+    document.addEventListener(
+      'ionActionSheetWillPresent',
+      (event) => {
+        const sheet = event.target as HTMLElement;
+        const tap = () => {
+          const cancel = [...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Cancel');
+          if (cancel) {
+            w.__cancelledOpening = !opened;
+            cancel.click();
+          } else {
+            requestAnimationFrame(tap);
+          }
+        };
+        tap();
+      },
+      { once: true },
+    );
+  });
+  const pod = page.locator('[data-test=thc-pod]');
+  const sheet = page.locator('ion-action-sheet');
+  await pod.click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __cancelledOpening?: boolean }).__cancelledOpening)).toBe(true);
+  await expect(sheet).toHaveCount(0);
+  await untilReady(page);
+
+  await pod.click();
+  await expect(sheet).toBeVisible();
+  await closeSourceSheet(page, sheet);
+  await expect(sheet).toHaveCount(0);
+});

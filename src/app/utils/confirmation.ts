@@ -1,5 +1,7 @@
 import type { AlertController } from '@ionic/angular';
 
+import { presentUntilClosed } from './send-guard';
+
 /** A two-button confirmation box. */
 export interface ConfirmationBox {
   header: string;
@@ -28,7 +30,6 @@ export async function confirmed(alertCtrl: Pick<AlertController, 'create'>, box:
     ...(box.backdropDismiss === undefined ? {} : { backdropDismiss: box.backdropDismiss }),
     buttons: box.confirmFirst ? [confirm, cancel] : [cancel, confirm],
   });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
+  const { role } = await presentUntilClosed(alert);
   return role === 'confirm';
 }

@@ -90,6 +90,27 @@ describe('ImageSourceSheet', () => {
     await next;
   });
 
+  it('lets the next tap open a sheet when the last one was cancelled while still opening', async () => {
+    // As the UI kit tells it: a closing reaches only those already listening.
+    const opened: Array<() => void> = [];
+    const closing: Array<() => void> = [];
+    const create = vi.fn(async () => ({
+      present: () => new Promise<void>((resolve) => opened.push(resolve)),
+      onWillDismiss: () => new Promise<void>((resolve) => closing.push(resolve)),
+      onDidDismiss: () => new Promise<void>((resolve) => closing.push(resolve)),
+    }));
+    TestBed.configureTestingModule({ providers: [{ provide: ActionSheetController, useValue: { create } }] });
+    const service = TestBed.inject(ImageSourceSheet);
+
+    const first = service.open(vi.fn());
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    closing.splice(0).forEach((tell) => tell());
+    opened[0]();
+    await first;
+    void service.open(vi.fn());
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('lets the next tap open a sheet when one could not be shown', async () => {
     const create = vi
       .fn()

@@ -39,9 +39,12 @@ export class ImageSourceSheet {
         { text: 'Cancel', role: 'cancel' },
       ],
     });
+    // Listening before it shows: a sheet answered while it is still opening is seen to close too.
+    const willClose = sheet.onWillDismiss();
+    const closed = sheet.onDidDismiss();
     await sheet.present();
-    await sheet.onWillDismiss();
+    await willClose;
     leaving();
-    await sheet.onDidDismiss();
+    await closed;
   }
 }

@@ -1,4 +1,4 @@
-import { SendGuard } from './send-guard';
+import { SendGuard, presentUntilClosed } from './send-guard';
 
 function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (err: unknown) => void } {
   let resolve!: (value: T) => void;
@@ -9,6 +9,40 @@ function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => voi
   });
   return { promise, resolve, reject };
 }
+
+/**
+ * An overlay as the UI kit makes it: its opening animation ends when the test says, and its
+ * closing is told only to those already listening.
+ */
+function kitOverlay() {
+  const opened = deferred();
+  const listeners: Array<(detail: { role: string }) => void> = [];
+  return {
+    present: vi.fn(() => opened.promise),
+    onDidDismiss: () => new Promise<{ role: string }>((resolve) => listeners.push(resolve)),
+    finishOpening: () => opened.resolve(),
+    dismiss: (role: string) => listeners.splice(0).forEach((tell) => tell({ role })),
+  };
+}
+
+describe('presentUntilClosed', () => {
+  it.each([
+    ['once it has finished opening', false],
+    ['while it is still opening (a quick tap on a slow phone)', true],
+  ])('resolves with what the overlay closed with, closed %s', async (_when, early) => {
+    const overlay = kitOverlay();
+    const closed = presentUntilClosed(overlay);
+    if (early) {
+      overlay.dismiss('confirm');
+      overlay.finishOpening();
+    } else {
+      overlay.finishOpening();
+      await Promise.resolve();
+      overlay.dismiss('confirm');
+    }
+    await expect(closed).resolves.toEqual({ role: 'confirm' });
+  });
+});
 
 describe('SendGuard', () => {
   it('passes over a second tap while the first send waits, and takes the next one after it', async () => {
@@ -86,14 +120,28 @@ describe('SendGuard', () => {
     const overlay = { present: vi.fn(async () => undefined), onDidDismiss: () => closed.promise };
     const create = vi.fn(async () => overlay);
 
-    expect(await guard.present(create, 'box')).toBe(overlay);
+    const shown = await guard.present(create, 'box');
+    await expect(Promise.race([shown?.closed, 'open'])).resolves.toBe('open');
     expect(overlay.present).toHaveBeenCalledTimes(1);
     expect(await guard.present(create, 'box')).toBeUndefined();
     expect(create).toHaveBeenCalledTimes(1);
     closed.resolve({ role: 'cancel' });
     await vi.waitFor(() => expect(guard.busy('box')).toBe(false));
+    await expect(shown?.closed).resolves.toEqual({ role: 'cancel' });
 
     await expect(guard.present(() => Promise.reject(new Error('no overlay')), 'box')).rejects.toThrow('no overlay');
     expect(guard.busy('box')).toBe(false);
+  });
+
+  it('lets an overlay go that closed while it was still opening, and hands on what it closed with', async () => {
+    const guard = new SendGuard();
+    const overlay = kitOverlay();
+    const showing = guard.present(async () => overlay);
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
+    overlay.dismiss('stored');
+    overlay.finishOpening();
+    const shown = await showing;
+    await expect(shown?.closed).resolves.toEqual({ role: 'stored' });
+    expect(guard.busy()).toBe(false);
   });
 });

@@ -1,7 +1,19 @@
 /** An overlay as the UI kit's controllers create them: shown, then closed some time later. */
-export interface HeldOverlay {
+export interface HeldOverlay<D = unknown> {
   present(): Promise<void>;
-  onDidDismiss(): Promise<unknown>;
+  onDidDismiss(): Promise<D>;
+}
+
+/**
+ * Shows an overlay and resolves with what it closed with. The UI kit tells of a closing only to
+ * those already listening, and `present` resolves only once the opening animation is over: a box
+ * answered while it is still opening (a quick tap on a slow phone) would otherwise never be seen
+ * to close, and whatever waits on it would wait for good.
+ */
+export async function presentUntilClosed<D>(overlay: HeldOverlay<D>): Promise<D> {
+  const closed = overlay.onDidDismiss();
+  await overlay.present();
+  return closed;
 }
 
 /** The key of a page's single send when it has no rows to tell apart. */
@@ -66,18 +78,20 @@ export class SendGuard<K = unknown> {
 
   /**
    * Shows an overlay (a box, a popover, a dialog) unless one for the same item is still open, and
-   * keeps the mark until it has closed. Resolves once it shows, undefined when it was passed over.
+   * keeps the mark until it has closed. Resolves once it shows, with the promise of what it closes
+   * with; undefined when it was passed over.
    */
-  async present<O extends HeldOverlay>(create: () => Promise<O>, key?: K): Promise<O | undefined> {
+  async present<D>(create: () => Promise<HeldOverlay<D>>, key?: K): Promise<{ closed: Promise<D> } | undefined> {
     const release = this.hold(key);
     if (!release) {
       return undefined;
     }
     try {
       const overlay = await create();
+      const closed = overlay.onDidDismiss();
+      closed.then(release, release);
       await overlay.present();
-      overlay.onDidDismiss().then(release, release);
-      return overlay;
+      return { closed };
     } catch (err) {
       release();
       throw err;

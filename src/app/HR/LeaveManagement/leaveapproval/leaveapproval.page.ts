@@ -11,7 +11,7 @@ import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../utils/loading';
 import { recordsOf } from '../../../utils/record';
 import { confirmed } from '../../../utils/confirmation';
-import { SendGuard } from '../../../utils/send-guard';
+import { SendGuard, presentUntilClosed } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import { replyOf } from '../../../utils/reply';
 import { presentLeaveToast } from '../leave-toast';
@@ -100,8 +100,7 @@ export class LeaveapprovalPage implements OnInit {
           },
         ],
       });
-      await alert.present();
-      await alert.onDidDismiss();
+      await presentUntilClosed(alert);
       await sending;
     }, String(entryId));
   }

@@ -26,7 +26,7 @@ import { PLAIN_ALERT } from '../../../utils/plain-alert';
 import { recordsOf } from '../../../utils/record';
 import { confirmed } from '../../../utils/confirmation';
 import { replyOf } from '../../../utils/reply';
-import { SendGuard } from '../../../utils/send-guard';
+import { SendGuard, presentUntilClosed } from '../../../utils/send-guard';
 import { hrSession } from '../../hr-session';
 import {
   EMPTY_REPLY,
@@ -253,8 +253,7 @@ export class AttendancePage implements OnInit, OnDestroy {
         backdropDismiss: false,
         buttons: [{ text: 'Ok', handler: () => void Object.assign(ok, { tapped: true, dist: this.dist }) }],
       });
-      await alert.present();
-      await alert.onDidDismiss();
+      await presentUntilClosed(alert);
       if (ok.tapped) {
         await (punchIn ? this.MakePunchIn(ok.dist) : this.MakePunchOut(ok.dist));
       }

@@ -301,17 +301,17 @@ export class BilldetailPage implements OnInit {
       return;
     }
     const documentNo = this.Billno;
-    const modal = await this.signing.present(() =>
+    const shown = await this.signing.present(() =>
       this.modalCtrl.create({
         component: CaptureSignaturePage,
         cssClass: 'wideModal',
         componentProps: { Billno: documentNo },
       }),
     );
-    if (!modal) {
+    if (!shown) {
       return;
     }
-    const { role } = await modal.onDidDismiss();
+    const { role } = await shown.closed;
     if (role === SIGNATURE_ROLE_STORED) {
       this.signatureCaptured = true;
     }

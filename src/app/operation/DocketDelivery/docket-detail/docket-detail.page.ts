@@ -22,6 +22,7 @@ import { Preferences } from '../../../services/preferences';
 import { AfterSend } from '../../../utils/after-send';
 import { FullQualityPhoto } from '../../../utils/image-reencode';
 import { LoadingService } from '../../../utils/loading';
+import { presentUntilClosed } from '../../../utils/send-guard';
 import { recordFromJson } from '../../../utils/record';
 import { CameraSource, PhotoService } from '../../../utils/photo.service';
 import { CapturesignPage } from '../capturesign/capturesign.page';
@@ -260,8 +261,7 @@ export class DocketDetailPage implements OnInit {
       cssClass: 'wideModal',
       componentProps: { Docketno: this.docket.DocketNo },
     });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
+    const { role } = await presentUntilClosed(modal);
     if (role === SIGNATURE_ROLE_STORED) {
       this.signatureCaptured = true;
     }
