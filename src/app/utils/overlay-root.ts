@@ -18,7 +18,7 @@
  */
 
 /** The overlays that hide the page while shown; toasts never do. */
-const PAGE_HIDING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
+export const PAGE_HIDING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
 /** The page container the UI kit hides, as it looks it up. */
 export const VIEW_CONTAINER = 'ion-router-outlet, #ion-view-container-root';
 const BACKDROP_NO_SCROLL = 'backdrop-no-scroll';
@@ -31,8 +31,14 @@ interface OverlayElement extends HTMLElement {
   backdropBreakpoint?: number;
 }
 
-function viewContainer(doc: Document): Element | null {
-  return (doc.querySelector('ion-app') ?? doc.body).querySelector(VIEW_CONTAINER);
+/** The app root, where the UI kit puts its overlays; the body when there is none. */
+export function appRoot(doc: Document): Element {
+  return doc.querySelector('ion-app') ?? doc.body;
+}
+
+/** The page container of the app root. */
+export function viewContainer(doc: Document): Element | null {
+  return appRoot(doc).querySelector(VIEW_CONTAINER);
 }
 
 /** Whether an overlay element hides the page now: shown or still closing, trapping focus, with a blocking backdrop. */

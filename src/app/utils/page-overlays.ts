@@ -25,7 +25,7 @@
  * would leave the page instead: the watcher then closes the dialog beneath the toast.
  */
 
-import { VIEW_CONTAINER } from './overlay-root';
+import { PAGE_HIDING_OVERLAYS, VIEW_CONTAINER, viewContainer } from './overlay-root';
 import { UNTAPPED_CLOSE_ATTRIBUTE } from './tap-shield';
 
 /** How a box is treated when its page goes. */
@@ -48,7 +48,7 @@ export const PAGE_GONE_ROLE = 'backdrop';
 const OVERLAY_BACK_BUTTON_PRIORITY = 100;
 
 /** Every box of the UI kit, in the order it looks for the topmost one. */
-const ALL_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover,ion-toast';
+const ALL_OVERLAYS = `${PAGE_HIDING_OVERLAYS},ion-toast`;
 
 const DIALOG_TAGS = new Set(['ION-MODAL', 'ION-POPOVER', 'ION-ACTION-SHEET', 'ION-PICKER-LEGACY']);
 
@@ -130,7 +130,7 @@ export function watchPageOverlays(doc: Document, win: EventTarget | null = doc.d
     if (top?.isConnected && !top.classList.contains('ion-page-hidden')) {
       return top;
     }
-    const container = (doc.querySelector('ion-app') ?? doc.body).querySelector(VIEW_CONTAINER);
+    const container = viewContainer(doc);
     const shown = Array.from(container?.children ?? []).filter(
       (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
     );

@@ -17,6 +17,8 @@
  * purpose, so their closing raises no shield.
  */
 
+import { appRoot } from './overlay-root';
+
 /** The boxes whose closing raises the shield. */
 const SHIELDING_BOXES = new Set(['ION-ALERT', 'ION-ACTION-SHEET', 'ION-POPOVER', 'ION-MODAL', 'ION-PICKER-LEGACY']);
 
@@ -87,7 +89,7 @@ export function watchClosingBoxes(doc: Document, timers: ShieldTimers = realTime
 
   const raise = () => {
     shield ??= makeShield(doc);
-    const root = doc.querySelector('ion-app') ?? doc.body;
+    const root = appRoot(doc);
     if (shield.parentNode !== root) {
       root.appendChild(shield);
     }
