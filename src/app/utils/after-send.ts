@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -22,6 +22,7 @@ export class AfterSend {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly nav = inject(NavController);
+  private readonly win = inject(DOCUMENT).defaultView;
 
   /** Leaves the current page for `path` (with its query parameters); resolves once the page is there. */
   async goOnTo(path: string, queryParams?: Params): Promise<void> {
@@ -53,7 +54,7 @@ export class AfterSend {
         }
       });
       // The history change is the app's own: a message the send put up stays for the list.
-      globalThis.dispatchEvent?.(new Event(APP_HISTORY_MOVE));
+      this.win?.dispatchEvent(new Event(APP_HISTORY_MOVE));
       this.location.historyGo(-steps);
     });
   }
